@@ -1,0 +1,73 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const screens = ['auth', 'account', 'orders', 'delivery'];
+const platformOnly = [
+  {
+    group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+    message: 'Use a port in src/platform.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', '.ci/out', 'public'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Screens keep their fields in state objects and text controllers that change in place and
+      // notify their screen; that is the design, not an accident the compiler rules should flag.
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', '*.config.js'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  // Only platform/ talks to Capacitor or Firebase; everything else goes through the ports.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: platformOnly }],
+    },
+  },
+  // The foundation never reaches up into a screen folder.
+  {
+    files: ['src/{api,storage,l10n,theme,components,models,platform}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            ...screens.map((s) => ({ group: [`**/${s}/*`], message: 'The foundation must not import screens.' })),
+            { group: ['**/app/routes*'], message: 'Only app/ knows every screen.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: screens.map((s) => ({ group: [`**/${s}/*`], message: 'The foundation must not import screens.' })),
+        },
+      ],
+    },
+  },
+);

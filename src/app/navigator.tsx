@@ -1,0 +1,302 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+export type PageBuilder = () => ReactNode;
+
+/** Consulted on the back action, newest first; answering true keeps the event (nothing is popped). */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  /** The route name, or null for a directly built page or a dialog. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: 'page' | 'dialog';
+  readonly build: PageBuilder;
+  /** A modal progress dialog: the back action does nothing while it is on top. */
+  readonly blocksBack: boolean;
+  readonly interceptors: BackInterceptor[];
+  settle(result: unknown): void;
+}
+
+export interface DialogHandle<T> {
+  readonly entry: RouteEntry;
+  readonly result: Promise<T | undefined>;
+}
+
+/**
+ * A stack of named routes in memory, in the manner of a phone app rather than of URLs: route
+ * arguments never go into the address bar or the browser's history. A push's promise settles when
+ * its entry is popped (a pop-and-push included); entries removed by a remove-until are dropped
+ * without settling, so nothing waiting on them wakes up.
+ */
+export class Navigator {
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly RouteEntry[] = [];
+  /** What the back action does on the last page (leaving the app on a device). */
+  onExit: () => void = () => {};
+
+  constructor(
+    private readonly routes: Readonly<Record<string, PageBuilder>>,
+    home: PageBuilder,
+  ) {
+    this.stack.push(this.makeEntry('/', undefined, 'page', home, () => {}));
+    this.changed();
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  isCurrent(entry: RouteEntry): boolean {
+    return this.top === entry;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(name, args, 'page', this.routeBuilder(name));
+  }
+
+  push<T = unknown>(page: PageBuilder): Promise<T | undefined> {
+    return this.pushEntry<T>(null, undefined, 'page', page);
+  }
+
+  /** Pops the top entry with the result; false when it is the last one (which stays). */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.stack.pop()!;
+    this.changed();
+    entry.settle(result);
+    return true;
+  }
+
+  /** Pops whatever is on top (settling it), then pushes the named route in its place. */
+  popAndPushNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const builder = this.routeBuilder(name);
+    const popped = this.stack.length > 1 ? this.stack.pop() : undefined;
+    const pushed = this.pushEntry<T>(name, args, 'page', builder);
+    popped?.settle(result);
+    return pushed;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: RouteEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemove<T>(name, args, this.routeBuilder(name), keep);
+  }
+
+  pushAndRemoveUntil<T = unknown>(page: PageBuilder, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+    return this.pushAndRemove<T>(null, undefined, page, keep);
+  }
+
+  /** Pops the top entry if anything lies below it. */
+  maybePop(result?: unknown): boolean {
+    return this.pop(result);
+  }
+
+  /** Shows a dialog as an entry over the current page, which stays visible but inert. */
+  showDialog<T = unknown>(build: PageBuilder, options: { blocksBack?: boolean } = {}): DialogHandle<T> {
+    let resolve!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const entry = this.makeEntry(
+      null,
+      undefined,
+      'dialog',
+      build,
+      (v) => resolve(v as T | undefined),
+      options.blocksBack,
+    );
+    this.stack.push(entry);
+    this.changed();
+    return { entry, result };
+  }
+
+  /** Takes one entry out wherever it is (a progress dialog being hidden), settling it. */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    const index = this.stack.indexOf(entry);
+    if (index <= 0 && this.stack.length <= 1) return;
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    this.changed();
+    entry.settle(result);
+  }
+
+  contains(entry: RouteEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
+  /** The system back action: the top entry's interceptors first, then a pop; on the last page, exit. */
+  async back(): Promise<void> {
+    const entry = this.top;
+    if (entry.blocksBack) return;
+    for (const interceptor of [...entry.interceptors].reverse()) {
+      if (await interceptor()) return;
+    }
+    if (this.top !== entry) return;
+    if (!this.pop()) this.onExit();
+  }
+
+  addInterceptor(entry: RouteEntry, interceptor: BackInterceptor): () => void {
+    entry.interceptors.push(interceptor);
+    return () => {
+      const i = entry.interceptors.indexOf(interceptor);
+      if (i >= 0) entry.interceptors.splice(i, 1);
+    };
+  }
+
+  /** The page builder of a route name (the way home builds a new dashboard from it). */
+  routeBuilder(name: string): PageBuilder {
+    const builder = this.routes[name];
+    if (!builder) throw new Error(`No route named "${name}"`);
+    return builder;
+  }
+
+  private pushEntry<T>(name: string | null, args: unknown, kind: 'page', build: PageBuilder): Promise<T | undefined> {
+    let resolve!: (value: T | undefined) => void;
+    const promise = new Promise<T | undefined>((r) => (resolve = r));
+    this.stack.push(this.makeEntry(name, args, kind, build, (v) => resolve(v as T | undefined)));
+    this.changed();
+    return promise;
+  }
+
+  private pushAndRemove<T>(
+    name: string | null,
+    args: unknown,
+    build: PageBuilder,
+    keep: (entry: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
+    while (this.stack.length > 0 && !keep(this.top)) this.stack.pop();
+    return this.pushEntry<T>(name, args, 'page', build);
+  }
+
+  private makeEntry(
+    name: string | null,
+    args: unknown,
+    kind: 'page' | 'dialog',
+    build: PageBuilder,
+    settle: (result: unknown) => void,
+    blocksBack = false,
+  ): RouteEntry {
+    let settled = false;
+    return {
+      id: this.nextId++,
+      name,
+      arguments: args,
+      kind,
+      build,
+      blocksBack,
+      interceptors: [],
+      settle(result: unknown) {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.stack];
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('No navigator above this screen');
+  return nav;
+}
+
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('Not inside a route');
+  return entry;
+}
+
+/** The current route's argument, read on every render (it lives in memory only). */
+export function useRouteArguments<T = Record<string, unknown>>(): T | undefined {
+  return useRouteEntry().arguments as T | undefined;
+}
+
+/** Whether this screen's route is the top one; re-renders when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  return entries[entries.length - 1] === entry;
+}
+
+/** Registers a back interceptor on this screen's route while `active`. */
+export function useBackInterceptor(interceptor: BackInterceptor, active = true): void {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const ref = useRef(interceptor);
+  useEffect(() => {
+    ref.current = interceptor;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return nav.addInterceptor(entry, () => ref.current());
+  }, [nav, entry, active]);
+}
+
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+/**
+ * Draws the stack: every entry stays mounted with its state; pages under the top page are hidden;
+ * dialogs draw over the page below them; everything but the top entry is inert.
+ */
+export function NavigatorView() {
+  const nav = useNavigator();
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage].kind !== 'page') topPage -= 1;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const visible = index >= topPage;
+        const isTop = index === entries.length - 1;
+        return (
+          <div
+            key={entry.id}
+            data-route={entry.name ?? entry.kind}
+            hidden={!visible}
+            inert={!isTop}
+            style={visible ? (entry.kind === 'page' ? pageStyle : dialogStyle) : hiddenStyle}
+          >
+            <RouteContext.Provider value={entry}>{elementOf(entry)}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+const elements = new WeakMap<RouteEntry, ReactNode>();
+
+/** Each entry's screen is made once; later renders of the stack keep the same element. */
+function elementOf(entry: RouteEntry): ReactNode {
+  if (!elements.has(entry)) elements.set(entry, entry.build());
+  return elements.get(entry);
+}
+
+const hiddenStyle = { display: 'none' } as const;
+const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
+const dialogStyle = { position: 'absolute', inset: 0, zIndex: 1300 } as const;

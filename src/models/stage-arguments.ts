@@ -1,0 +1,170 @@
+import { fixed, parseDecimal, realText, textOf } from '../api/text-form';
+import type { OrderDetails } from './order-details';
+import type { TodayOrderParcel } from './today-order-parcel';
+import type { TodayRestaurantOrder } from './today-restaurant-order';
+
+/**
+ * The route argument of the workflow pages. Values are the order's fields as the model holds them;
+ * "dlat"/"dlng" are the list page's position, undefined while it has none. Plain objects in memory,
+ * handed on by reference: they never go into the URL or the browser's history.
+ */
+export type StageArguments = Record<string, unknown>;
+
+/** The keys every stage hands on, in order (the on-the-way page drops "itemDetails" and adds "ui_type"). */
+export const stageKeys = [
+  'cart_id',
+  'vendorName',
+  'vendorAddress',
+  'vendorlat',
+  'vendorlng',
+  'vendor_phone',
+  'dlat',
+  'dlng',
+  'userlat',
+  'userlng',
+  'userName',
+  'userAddress',
+  'userphone',
+  'itemDetails',
+  'remprice',
+  'paymentstatus',
+  'paymentMethod',
+] as const;
+
+export function groceryStageArguments(
+  order: OrderDetails,
+  dlat: number | undefined,
+  dlng: number | undefined,
+): StageArguments {
+  return {
+    cart_id: order.cart_id,
+    vendorName: order.vendor_name,
+    vendorAddress: order.vendor_address,
+    vendorlat: order.vendor_lat,
+    vendorlng: order.vendor_lng,
+    vendor_phone: order.vendor_phone,
+    dlat,
+    dlng,
+    userlat: order.user_lat,
+    userlng: order.user_lng,
+    userName: order.user_name,
+    userAddress: order.user_address,
+    userphone: order.user_phone,
+    itemDetails: order.order_details,
+    remprice: order.remaining_price,
+    paymentstatus: order.payment_status,
+    paymentMethod: order.payment_method,
+  };
+}
+
+export function restaurantStageArguments(
+  order: TodayRestaurantOrder,
+  dlat: number | undefined,
+  dlng: number | undefined,
+): StageArguments {
+  return {
+    cart_id: order.cart_id,
+    vendorName: order.vendor_name,
+    vendorAddress: order.vendor_address,
+    vendorlat: order.vendor_lat,
+    vendorlng: order.vendor_lng,
+    vendor_phone: order.vendor_phone,
+    dlat,
+    dlng,
+    userlat: order.user_lat,
+    userlng: order.user_lng,
+    userName: order.user_name,
+    userAddress: order.user_address,
+    userphone: order.user_phone,
+    itemDetails: order.order_details,
+    remprice: order.remaining_price,
+    paymentstatus: order.payment_status,
+    paymentMethod: order.payment_method,
+    addons: order.addons,
+  };
+}
+
+/** The parcel's pickup address run together, with no separators at all. */
+export function parcelUserAddress(order: TodayOrderParcel): string {
+  return [
+    order.source_houseno,
+    order.source_add,
+    order.source_landmark,
+    order.source_city,
+    order.source_state,
+    '(',
+    order.source_pincode,
+    ')',
+  ]
+    .map(textOf)
+    .join('');
+}
+
+export function parcelStageArguments(
+  order: TodayOrderParcel,
+  dlat: number | undefined,
+  dlng: number | undefined,
+): StageArguments {
+  return {
+    cart_id: order.cart_id,
+    vendorName: order.vendor_name,
+    vendorAddress: order.vendor_loc,
+    vendorlat: order.lat,
+    vendorlng: order.lng,
+    vendor_phone: order.vendor_phone,
+    dlat,
+    dlng,
+    userlat: '',
+    userlng: '',
+    userName: order.user_name,
+    userAddress: parcelUserAddress(order),
+    userphone: order.user_phone,
+    itemDetails: order,
+    remprice: parcelChargeText(order.distance, order.charges),
+    paymentstatus: order.payment_status,
+    paymentMethod: order.payment_method,
+  };
+}
+
+/**
+ * A parcel's amount: the distance rounded to two decimals; above 1 (strictly) the charges times that
+ * distance, else the charges alone. Throws a RangeError when either does not read as a decimal.
+ */
+export function parcelCharge(distance: unknown, charges: unknown): number {
+  const d = parseDecimal(fixed(parseDecimal(textOf(distance)), 2));
+  const c = parseDecimal(textOf(charges));
+  return d > 1 ? c * d : c;
+}
+
+/**
+ * The amount's text as cards show it and the cash check compares it ("50.0", "114.99999999999999").
+ * An amount that cannot be computed is the empty text: a card still draws, and a cash-on-delivery
+ * parcel then cannot pass the cash check rather than passing on a made-up figure.
+ */
+export function parcelChargeText(distance: unknown, charges: unknown): string {
+  try {
+    return realText(parcelCharge(distance, charges));
+  } catch {
+    return '';
+  }
+}
+
+/** The route argument of "itemDetails" and "itemDetailsparcel". */
+export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): Record<string, unknown> {
+  return { cart_id: textOf(cartId), itemDetails };
+}
+
+/** The route argument of "itemDetailsph". */
+export function orderInfoDetailsArguments(
+  order: TodayRestaurantOrder,
+  currency: string | undefined,
+): Record<string, unknown> {
+  return {
+    itemDetails: order.order_details,
+    currency,
+    addons: order.addons,
+    remprice: order.remaining_price,
+    paymentstatus: order.payment_status,
+    paymentMethod: order.payment_method,
+  };
+}

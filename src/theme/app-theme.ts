@@ -1,0 +1,70 @@
+import { createTheme, type CSSProperties } from '@mui/material/styles';
+import { kDisabledColor, kLightTextColor, kMainColor, kMainTextColor, kTransparentColor, kWhiteColor } from './colors';
+
+/** Open Sans is bundled; the Devanagari face follows so Hindi labels never fall to empty boxes. */
+export const openSans = '"Open Sans", "Noto Sans Devanagari", sans-serif';
+/** The replaced roles carry no family of their own and take the platform's default face. */
+const plainFamily = 'system-ui, Roboto, "Noto Sans Devanagari", sans-serif';
+
+function plain(style: CSSProperties): CSSProperties {
+  return { fontFamily: plainFamily, lineHeight: 'normal', letterSpacing: 'normal', ...style };
+}
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { main: kMainColor, contrastText: kWhiteColor },
+    secondary: { main: kMainColor },
+    action: { disabled: kDisabledColor },
+    divider: 'rgba(0, 0, 0, 0.1216)',
+    background: { default: kWhiteColor, paper: kWhiteColor },
+  },
+  typography: {
+    fontFamily: openSans,
+    body1: plain({ fontSize: 18.3, fontWeight: 700 }),
+    body2: plain({ color: kDisabledColor, fontSize: 18.3, letterSpacing: 1.0 }),
+    button: plain({ color: kWhiteColor, fontSize: 13.3, textTransform: 'none' }),
+    caption: plain({ color: 'black', fontSize: 13.3 }),
+    h2: plain({ color: 'black', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }),
+    h4: plain({ color: 'black', fontSize: 16.7, fontWeight: 700 }),
+    h5: plain({ color: kDisabledColor, fontSize: 20, letterSpacing: 0.5 }),
+    h6: plain({ color: kLightTextColor, fontSize: 13.3 }),
+    subtitle2: plain({ color: kLightTextColor, fontSize: 15 }),
+  },
+  components: {
+    // Dialogs are entries of our navigator and must draw inside their entry, not in a portal.
+    MuiModal: { defaultProps: { disablePortal: true } },
+    MuiDialog: { defaultProps: { disablePortal: true } },
+    MuiPopover: { defaultProps: { disablePortal: true } },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          minHeight: 33,
+          padding: '0 16px',
+          borderRadius: 30,
+          border: `1px solid ${kMainColor}`,
+          textTransform: 'none',
+        },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'transparent' },
+      styleOverrides: { root: { backgroundColor: kTransparentColor, color: kMainColor } },
+    },
+    MuiIconButton: { styleOverrides: { root: { color: kMainColor } } },
+    MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
+    MuiInputBase: { styleOverrides: { input: { caretColor: kMainColor } } },
+    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: kWhiteColor } } },
+    MuiCssBaseline: { styleOverrides: { body: { color: kMainTextColor } } },
+  },
+});
+
+export const headingStyle: CSSProperties = {
+  color: kMainTextColor,
+  fontSize: 18,
+  fontWeight: 500,
+  fontFamily: '"Open Sans", "Noto Sans Devanagari", sans-serif',
+};
+
+export const bottomBarTextStyle: CSSProperties = { color: kWhiteColor, fontSize: 15, fontWeight: 500 };
+
+export const orderMapAppBarTextStyle: CSSProperties = { color: 'black', fontSize: 13.3, fontWeight: 700 };
