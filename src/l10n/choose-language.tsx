@@ -1,5 +1,76 @@
-import { RoutePlaceholder } from '../app/route-placeholder';
+import AppBar from '@mui/material/AppBar';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator, type Navigator } from '../app/navigator';
+import { ScreenState, useScreenState } from '../app/screen-state';
+import { CustomButton } from '../components/custom-button';
+import { appTheme } from '../theme/app-theme';
+import type { AppLocalizations } from './app-localizations';
+import { useLabels, useLanguageCubit } from './labels-context';
+import type { LanguageCubit } from './language-cubit';
+
+class ChooseLanguageState extends ScreenState {
+  /** The name of the row picked last; every opening starts with none. */
+  selectedLabel: string | undefined;
+
+  constructor(
+    readonly languageState: LanguageCubit,
+    private readonly nav: Navigator,
+  ) {
+    super();
+  }
+
+  pick(label: string): void {
+    this.setState(() => (this.selectedLabel = label));
+  }
+
+  /** The picked name is compared with the names in the current language, then the page closes. */
+  save(labels: AppLocalizations): void {
+    const picked = this.selectedLabel;
+    const code =
+      picked === labels.englishh ? 'en' : picked === labels.hindi ? 'hi' : picked === labels.spanish ? 'es' : undefined;
+    if (code) void this.languageState.selectLanguage(code);
+    this.nav.pop();
+  }
+}
 
 export function ChooseLanguage() {
-  return <RoutePlaceholder name="language" />;
+  const labels = useLabels();
+  const nav = useNavigator();
+  const cubit = useLanguageCubit();
+  const state = useScreenState(() => new ChooseLanguageState(cubit, nav));
+  const names = [labels.englishh, labels.hindi, labels.spanish];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => nav.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <span style={{ ...appTheme.typography.h4, flex: 1, textAlign: 'center', marginRight: 40 }}>
+            {labels.languages}
+          </span>
+        </Toolbar>
+      </AppBar>
+      <div style={{ padding: '16px 20px 8px', ...appTheme.typography.h4 }}>{labels.selectPreferredLanguage}</div>
+      <RadioGroup value={state.selectedLabel ?? ''} sx={{ paddingX: '12px' }}>
+        {names.map((name) => (
+          <FormControlLabel
+            key={name}
+            value={name}
+            label={name}
+            // Only the radio button responds; the name itself is not a tap target.
+            slotProps={{ typography: { onClick: (event: React.MouseEvent) => event.preventDefault() } }}
+            control={<Radio onChange={() => state.pick(name)} />}
+          />
+        ))}
+      </RadioGroup>
+      <div style={{ flex: 1 }} />
+      <CustomButton label={labels.save} onTap={() => state.save(labels)} />
+    </div>
+  );
 }
