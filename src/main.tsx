@@ -8,7 +8,7 @@ import '@fontsource/noto-sans-devanagari/400.css';
 import '@fontsource/noto-sans-devanagari/700.css';
 import './app/app.css';
 import { createRoot } from 'react-dom/client';
-import { Kestrava, KestravaHome } from './app/root-views';
+import { chooseRoot } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
 import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
 import { startFirebase } from './platform/firebase';
@@ -21,13 +21,13 @@ async function main(): Promise<void> {
   void startFirebase();
   SessionPreferences.setPort(new CapacitorPreferenceStore());
   const prefs = await SessionPreferences.open();
-  const isLogin = prefs.getBool('islogin') === true;
+  const Root = chooseRoot(prefs);
   statusBar
     .get()
     .setColor(statusBarColor)
     .catch(() => {});
   // Nothing in the app restarts the root, so a plain root stands in for the restartable wrapper.
-  createRoot(container).render(isLogin ? <KestravaHome /> : <Kestrava />);
+  createRoot(container).render(<Root />);
 }
 
 void main();

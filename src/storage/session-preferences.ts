@@ -4,8 +4,11 @@ type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: stri
 
 function decode(raw: string): Stored | undefined {
   try {
-    const parsed = JSON.parse(raw) as Stored;
-    if (parsed && (parsed.t === 'b' || parsed.t === 'i' || parsed.t === 's')) return parsed;
+    const parsed = JSON.parse(raw) as { t?: unknown; v?: unknown } | null;
+    const v = parsed?.v;
+    if (parsed?.t === 'b' && typeof v === 'boolean') return { t: 'b', v };
+    if (parsed?.t === 'i' && Number.isSafeInteger(v)) return { t: 'i', v: v as number };
+    if (parsed?.t === 's' && typeof v === 'string') return { t: 's', v };
   } catch {
     // A value written by something else is treated as never written.
   }
@@ -34,16 +37,16 @@ export class SessionPreferences {
   }
 
   /** Tests: a fresh in-memory store holding the given values. Returns the opened store. */
-  static inMemory(initial: Record<string, string | number | boolean> = {}): SessionPreferences {
+  static inMemory(initial: Record<string, string | number | bigint | boolean> = {}): SessionPreferences {
     const memory = new MemoryPreferenceStore();
     const cache = new Map<string, Stored>();
     for (const [key, value] of Object.entries(initial)) {
       const stored: Stored =
         typeof value === 'boolean'
           ? { t: 'b', v: value }
-          : typeof value === 'number'
-            ? { t: 'i', v: value }
-            : { t: 's', v: value };
+          : typeof value === 'string'
+            ? { t: 's', v: value }
+            : { t: 'i', v: wholeOf(key, value) };
       cache.set(key, stored);
       memory.data.set(key, JSON.stringify(stored));
     }
@@ -73,9 +76,13 @@ export class SessionPreferences {
     return s?.t === 'b' ? s.v : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  /**
+   * A whole number comes back as a `bigint`, the same kind a JSON whole number decodes to, so that its
+   * text form (in a form field or on screen) is "7" and never the real's "7.0".
+   */
+  getInt(key: string): bigint | undefined {
     const s = this.cache.get(key);
-    return s?.t === 'i' ? s.v : undefined;
+    return s?.t === 'i' ? BigInt(s.v) : undefined;
   }
 
   getString(key: string): string | undefined {
@@ -84,8 +91,9 @@ export class SessionPreferences {
   }
 
   /** Any stored value of the key, whatever its type (for readers that only show it). */
-  get(key: string): boolean | number | string | undefined {
-    return this.cache.get(key)?.v;
+  get(key: string): boolean | bigint | string | undefined {
+    const s = this.cache.get(key);
+    return s?.t === 'i' ? BigInt(s.v) : s?.v;
   }
 
   containsKey(key: string): boolean {
@@ -101,11 +109,8 @@ export class SessionPreferences {
     this.put(key, { t: 'b', v: value });
   }
 
-  setInt(key: string, value: number | null | undefined): void {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new TypeError(`Refused to store a value that is not a whole number under "${key}"`);
-    }
-    this.put(key, { t: 'i', v: value });
+  setInt(key: string, value: number | bigint | null | undefined): void {
+    this.put(key, { t: 'i', v: wholeOf(key, value) });
   }
 
   setString(key: string, value: string | null | undefined): void {
@@ -125,6 +130,15 @@ export class SessionPreferences {
       console.warn(`Preference "${key}" was not saved: ${error instanceof Error ? error.message : 'unknown'}`);
     });
   }
+}
+
+/** A whole number the store can keep exactly; anything else (nothing, 1.5, beyond 2^53) is refused. */
+function wholeOf(key: string, value: number | bigint | null | undefined): number {
+  const n = typeof value === 'bigint' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
+    throw new TypeError(`Refused to store a value that is not a whole number under "${key}"`);
+  }
+  return n;
 }
 
 export const PrefKeys = Object.freeze({ delivery_boy_id: 'delivery_boy_id', currency: 'curency' });

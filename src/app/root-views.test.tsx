@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, useState } from 'react';
+import { AboutUsPage } from '../account/about-us-page';
+import { AccountPage } from '../account/account-page';
+import { InsightPage } from '../account/insight-page';
+import { ProfilePage } from '../account/profile-page';
+import { SupportPage } from '../account/support-page';
+import { TncPage } from '../account/tnc-page';
+import { PhoneNumber } from '../auth/phone-number';
+import { VerificationPage } from '../auth/verification-page';
+import { AcceptedPage } from '../delivery/accepted-page';
+import { AcceptedPageParcel } from '../delivery/accepted-page-parcel';
+import { AcceptedPagePharma } from '../delivery/accepted-page-pharma';
+import { AcceptedPageRest } from '../delivery/accepted-page-rest';
+import { DeliverySuccessful } from '../delivery/delivery-successful';
+import { NewDeliveryPage } from '../delivery/new-delivery-page';
+import { NewDeliveryParcelPage } from '../delivery/new-delivery-parcel-page';
+import { NewDeliveryPharmaPage } from '../delivery/new-delivery-pharma-page';
+import { NewDeliveryRestPage } from '../delivery/new-delivery-rest-page';
+import { OnWayPage } from '../delivery/on-way-page';
+import { OnWayPageParcel } from '../delivery/on-way-page-parcel';
+import { OnWayPagePharma } from '../delivery/on-way-page-pharma';
+import { OnWayPageRest } from '../delivery/on-way-page-rest';
+import { SignatureView } from '../delivery/signature-view';
+import { ChooseLanguage } from '../l10n/choose-language';
+import { useLabels } from '../l10n/labels-context';
+import { LanguageCubit } from '../l10n/language-cubit';
+import { ItemDetails } from '../orders/item-details';
+import { ItemDetailsParcel } from '../orders/item-details-parcel';
+import { NextDayOrder } from '../orders/next-day-order';
+import { OrderInfoDetailsPharma } from '../orders/order-info-details-pharma';
+import { TodayDayOrder } from '../orders/today-day-order';
+import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
+import { SessionPreferences } from '../storage/session-preferences';
+import { RootView } from './app-shell';
+import { Navigator } from './navigator';
+import { chooseRoot, Kestrava, KestravaHome } from './root-views';
+import { accountPageBuilder, PageRoutes } from './routes';
+
+// The two home screens stand in as markers, so these tests hold whatever the real screens grow into.
+vi.mock('../auth/phone-number', () => ({ PhoneNumber: () => <p>phone-number page</p> }));
+vi.mock('../account/account-page', async () => {
+  const { useNavigator } = await import('./navigator');
+  return {
+    AccountPage: function AccountPage() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => void nav.pushNamed('login/')}>
+          dashboard
+        </button>
+      );
+    },
+  };
+});
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let lifecycle: FakeLifecycle;
+beforeEach(() => {
+  lifecycle = new FakeLifecycle();
+  appLifecycle.set(lifecycle);
+});
+afterEach(() => appLifecycle.reset());
+
+describe('start-up', () => {
+  it.each([
+    ['an empty store', {}, Kestrava],
+    ['"islogin" true', { islogin: true }, KestravaHome],
+    ['"islogin" false', { islogin: false }, Kestrava],
+    ['"islogin" stored as a text', { islogin: 'true' }, Kestrava],
+    ['"islogin" stored as a whole number', { islogin: 1 }, Kestrava],
+  ])('with %s picks its root', (_case, stored, root) => {
+    expect(chooseRoot(SessionPreferences.inMemory(stored))).toBe(root);
+  });
+
+  it('starts a driver who is not signed in on the phone-number page', () => {
+    SessionPreferences.inMemory();
+    render(<Kestrava />);
+    expect(screen.getByText('phone-number page')).toBeVisible();
+  });
+
+  it('starts a signed-in driver on the dashboard, with the phone-number page still reachable as "login/"', () => {
+    SessionPreferences.inMemory({ islogin: true });
+    render(<KestravaHome />);
+    fireEvent.click(screen.getByText('dashboard'));
+    expect(screen.getByText('phone-number page')).toBeVisible();
+  });
+});
+
+describe('RootView', () => {
+  function Labelled({ name }: { name: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {`${name} ${useLabels().home} ${taps}`}
+      </button>
+    );
+  }
+
+  function mount() {
+    SessionPreferences.inMemory();
+    const cubit = new LanguageCubit();
+    const nav = new Navigator({ next: () => <Labelled name="next" /> }, () => <Labelled name="first" />);
+    render(<RootView home={() => <p>unused</p>} cubit={cubit} navigator={nav} />);
+    return { cubit, nav };
+  }
+
+  it('switches every label at once on a new language and keeps the stack of screens', async () => {
+    const { cubit, nav } = mount();
+    fireEvent.click(screen.getByText('first Home 0'));
+    act(() => void nav.pushNamed('next'));
+    const pushed = nav.top;
+    await act(() => cubit.selectLanguage('es'));
+    expect(screen.getByText('next Inicio 0')).toBeVisible();
+    expect(screen.getByText('first Inicio 1')).toBeInTheDocument();
+    expect(nav.top).toBe(pushed);
+    expect(nav.entries).toHaveLength(2);
+    expect(document.documentElement.lang).toBe('es');
+    expect(document.title).toBe('');
+  });
+
+  it('hands the system back action to the navigator, and leaves the app on the last page', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('next'));
+    await act(() => {
+      lifecycle.back();
+      return settle();
+    });
+    expect(nav.entries).toHaveLength(1);
+    expect(lifecycle.exits).toBe(0);
+    await act(() => {
+      lifecycle.back();
+      return settle();
+    });
+    expect(lifecycle.exits).toBe(1);
+  });
+});
+
+describe('PageRoutes', () => {
+  const table = [
+    ['account_page', AccountPage],
+    ['tnc_page', TncPage],
+    ['about_us_page', AboutUsPage],
+    ['support_page', SupportPage],
+    ['delivery_successful', DeliverySuccessful],
+    ['insight_page', InsightPage],
+    ['store_profile', ProfilePage],
+    ['new_delivery_page', NewDeliveryPage],
+    ['accepted_page', AcceptedPage],
+    ['on_way_page', OnWayPage],
+    ['todayOrder', TodayDayOrder],
+    ['nextDayOrder', NextDayOrder],
+    ['itemDetails', ItemDetails],
+    ['signatureView', SignatureView],
+    ['restonway', OnWayPageRest],
+    ['pharmaonway', OnWayPagePharma],
+    ['restacceptpage', AcceptedPageRest],
+    ['pharmaacceptpage', AcceptedPagePharma],
+    ['newdeliveryrest', NewDeliveryRestPage],
+    ['newdeliverypharma', NewDeliveryPharmaPage],
+    ['parcelonway', OnWayPageParcel],
+    ['newdeliveryparcel', NewDeliveryParcelPage],
+    ['parcelacceptpage', AcceptedPageParcel],
+    ['itemDetailsparcel', ItemDetailsParcel],
+    ['itemDetailsph', OrderInfoDetailsPharma],
+    ['language', ChooseLanguage],
+    ['login/', PhoneNumber],
+    ['login/verification', VerificationPage],
+  ] as const;
+
+  it('names all 28 routes in the order of the table, in a new map on each call', () => {
+    expect(Object.keys(PageRoutes.routes())).toEqual(table.map(([name]) => name));
+    expect(PageRoutes.routes()).not.toBe(PageRoutes.routes());
+  });
+
+  it.each(table)('"%s" makes a new screen of its class on each call', (name, screenClass) => {
+    const build = PageRoutes.routes()[name];
+    const first = build();
+    const second = build();
+    expect(isValidElement(first) && first.type).toBe(screenClass);
+    expect(second).not.toBe(first);
+  });
+
+  it('shares one dashboard builder with the way home from a delivery', () => {
+    expect(PageRoutes.routes().account_page).toBe(accountPageBuilder);
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+const user = userEvent.setup({ delay: null });
+import { Navigator, NavigatorProvider, NavigatorView, type PageBuilder } from '../app/navigator';
+import { LanguageProvider } from '../l10n/labels-context';
+import { SessionPreferences } from '../storage/session-preferences';
+import { BottomBar } from './bottom-bar';
+import { BuildListTile } from './build-list-tile';
+import { CustomButton } from './custom-button';
+import { EntryField } from './entry-field';
+import { ProgressDialog } from './progress-dialog';
+import { TextController } from './text-controller';
+import { showToast, toast, ToastHost } from './toast';
+
+/** A screen on its own navigator, under the labels of the stored language, with the toast host. */
+function mount(home: PageBuilder, stored: Record<string, string> = {}) {
+  SessionPreferences.inMemory(stored);
+  const nav = new Navigator({}, home);
+  render(
+    <NavigatorProvider navigator={nav}>
+      <LanguageProvider>
+        {() => (
+          <>
+            <NavigatorView />
+            <ToastHost />
+          </>
+        )}
+      </LanguageProvider>
+    </NavigatorProvider>,
+  );
+  return nav;
+}
+
+afterEach(() => {
+  act(() => toast.reset());
+  vi.useRealTimers();
+});
+
+describe('BottomBar', () => {
+  it('shows its label and ignores taps without onTap', () => {
+    const nav = mount(() => <BottomBar text="Mark as Picked" />);
+    fireEvent.click(screen.getByText('Mark as Picked'));
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('runs onTap on a tap anywhere on the bar', () => {
+    const onTap = vi.fn();
+    mount(() => <BottomBar text="Accept Delivery" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomButton', () => {
+  it.each([
+    [{}, 'Continue'],
+    [{ language: 'es' }, 'Continuar'],
+  ])(
+    'with neither onTap nor label reads "Continue" in the language stored as %j and opens page',
+    async (stored, text) => {
+      const nav = mount(() => <CustomButton page={() => <p>next page</p>} />, stored);
+      fireEvent.click(await screen.findByText(text));
+      expect(screen.getByText('next page')).toBeVisible();
+      expect(nav.entries).toHaveLength(2);
+    },
+  );
+
+  it('runs onTap and never opens page', () => {
+    const onTap = vi.fn();
+    const nav = mount(() => <CustomButton label="Save" page={() => <p>next page</p>} onTap={onTap} />);
+    fireEvent.click(screen.getByText('Save'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(1);
+    expect(screen.queryByText('next page')).toBeNull();
+  });
+});
+
+describe('EntryField', () => {
+  it('with maxLength 10 takes no eleventh character, typed or pasted, and shows no counter', async () => {
+    const controller = new TextController();
+    mount(() => <EntryField controller={controller} label="Message" maxLength={10} />);
+    const field = screen.getByLabelText('Message');
+    await act(() => user.type(field, 'abcdefghijkl'));
+    expect(controller.text).toBe('abcdefghij');
+    fireEvent.change(field, { target: { value: 'ABCDEFGHIJKL' } });
+    expect(controller.text).toBe('ABCDEFGHIJ');
+    expect(field).toHaveValue('ABCDEFGHIJ');
+    expect(screen.queryByText(/\d+\s*\/\s*10/)).toBeNull();
+  });
+
+  it('shows and edits the text of its controller', async () => {
+    const controller = new TextController('9876');
+    mount(() => <EntryField controller={controller} label="Phone" />);
+    expect(screen.getByLabelText('Phone')).toHaveValue('9876');
+    await act(() => user.type(screen.getByLabelText('Phone'), '5'));
+    expect(controller.text).toBe('98765');
+    act(() => controller.clear());
+    expect(screen.getByLabelText('Phone')).toHaveValue('');
+  });
+});
+
+describe('BuildListTile', () => {
+  it('runs onTap on a tap on the row', () => {
+    const onTap = vi.fn();
+    mount(() => <BuildListTile image="images/menu/ic_home.png" text="Home" onTap={onTap} />);
+    fireEvent.click(screen.getByText('Home'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProgressDialog', () => {
+  it('shows over the page, ignores the back action, and hide takes out only itself', async () => {
+    const nav = mount(() => <p>stage page</p>);
+    const dialog = new ProgressDialog(nav, 'Loading please wait....');
+    act(() => dialog.show());
+    act(() => dialog.show());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Loading please wait....' })).toBeVisible();
+    expect(screen.getByText('stage page')).toBeVisible();
+    await act(() => nav.back());
+    expect(dialog.isShowing).toBe(true);
+    act(() => dialog.hide());
+    expect(dialog.isShowing).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.entries).toHaveLength(1);
+    act(() => dialog.hide());
+    expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('toast', () => {
+  it('shows its text, and a newer toast replaces the older one for its own full time', () => {
+    vi.useFakeTimers();
+    mount(() => <p>page</p>);
+    act(() => showToast('No orders found'));
+    expect(screen.getByRole('status')).toHaveTextContent('No orders found');
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => showToast('Something went wrong', 'short'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Something went wrong');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Something went wrong');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(toast.shown).toEqual(['No orders found', 'Something went wrong']);
+  });
+});
