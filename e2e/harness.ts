@@ -2,9 +2,10 @@ import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import type { FaultMode, LogEntry } from '../server/app';
 
 /** Where the harness runs the stand-in (test mode) and the app built for it. */
-export const E2E_PORT = 4180;
+// Several runs at once (two developers on one machine) each take their own port and build folder.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4180);
 export const E2E_ROOT = `http://127.0.0.1:${E2E_PORT}/`;
-export const E2E_APP_DIR = 'dist-e2e';
+export const E2E_APP_DIR = process.env.E2E_APP_DIR ?? 'dist-e2e';
 
 /** The demo driver of the stand-in's fixtures. */
 export const demoDriver = { countryCode: '+91', number: '9876543210', phone: '+919876543210', code: '1234', id: 7 };

@@ -1,0 +1,139 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoDriver, expect, test, type StandInControl } from './harness';
+
+// The order list takes the driver's position from the browser; east Delhi puts the vendor of the
+// stand-in's order G1001 19.80 km away.
+test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: ['geolocation'] });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Enter mobile number').fill(demoDriver.number);
+  await page.getByText('Continue', { exact: true }).click();
+  const codePage = route(page, 'login/verification');
+  await expect(codePage.getByText('Verify your phone number')).toBeVisible();
+  await codePage.getByRole('textbox').first().click();
+  await page.keyboard.type(demoDriver.code);
+  await codePage.getByText('Verify', { exact: true }).click();
+  await expect(page.getByText("You're Online")).toBeVisible();
+}
+
+async function openTodaysOrder(page: Page, cartId: string) {
+  await page.getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('menuitem', { name: "Today Order's" }).click();
+  const list = route(page, 'todayOrder');
+  await expect(list.getByText('Today Day Orders')).toBeVisible();
+  await list.getByRole('article', { name: `Order Id - #${cartId}` }).click();
+}
+
+/** The customer signs with the mouse: one stroke 200 wide and 100 high, in the middle of the pad. */
+async function sign(page: Page, pad: Locator) {
+  const box = (await pad.boundingBox())!;
+  const x = box.x + 80;
+  const y = box.y + 150;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 100, y + 80, { steps: 12 });
+  await page.mouse.move(x + 200, y + 100, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Red pixels on the pad: the strokes as the customer sees them. */
+function inkOn(pad: Locator): Promise<number> {
+  return pad.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] < 120) ink += 1;
+    return ink;
+  });
+}
+
+/** From today's list through accept and pickup to the signature page of G1001, a cash order of 120. */
+async function walkToSignature(page: Page, standIn: StandInControl) {
+  await signIn(page);
+  await openTodaysOrder(page, 'G1001');
+
+  const newOrder = route(page, 'new_delivery_page');
+  await expect(newOrder.getByRole('heading')).toHaveText('New Order - #G1001');
+  await expect(newOrder.getByTestId('distance-line')).toHaveText('19.80 km(20 min)');
+  await newOrder.getByText('Accept Delivery').click();
+
+  const accepted = route(page, 'accepted_page');
+  await expect(accepted.getByRole('heading')).toHaveText('Order - #G1001');
+  await expect(page.getByRole('status')).toHaveText('Order Accepted');
+  await accepted.getByText('Marked as Picked').click();
+
+  const onWay = route(page, 'on_way_page');
+  await expect(onWay.getByTestId('distance-line')).toHaveText('19.80 km (20 min)');
+  await onWay.getByText('Mark as Delivered').click();
+
+  const signature = route(page, 'signatureView');
+  await expect(signature.getByText('Order Amount - Rs 120')).toBeVisible();
+  expect((await standIn.log()).map((e) => [e.endpoint, e.status]).filter(([, s]) => s !== 200)).toEqual([]);
+  return signature;
+}
+
+test('a cash order from the list to delivered, and home to a new dashboard', async ({ page, standIn }) => {
+  const signature = await walkToSignature(page, standIn);
+  const pad = signature.getByTestId('signature-pad');
+  await sign(page, pad);
+  await signature.getByPlaceholder('Enter COD Amount').fill('120');
+  await signature.getByText('Mark as Delivered').click();
+
+  const delivered = route(page, 'delivery_successful');
+  await expect(delivered.getByText('Delivered Successfully !')).toBeVisible();
+  await expect(delivered.getByRole('heading')).toHaveText('Order - #G1001');
+
+  const state = await standIn.state();
+  expect(state.signatures).toHaveLength(1);
+  const [signed] = state.signatures;
+  expect(signed).toMatchObject({ endpoint: 'delivery_completed', cartId: 'G1001' });
+  // 200 by 100 points drawn, 5 more on every side.
+  expect(Math.abs(signed.width - 210)).toBeLessThanOrEqual(2);
+  expect(Math.abs(signed.height - 110)).toBeLessThanOrEqual(2);
+  expect(state.orders.grocery.history.map((o) => o.cart_id)).toContain('G1001');
+  expect(state.orders.grocery.today.map((o) => o.cart_id)).not.toContain('G1001');
+  expect(state.cash).toEqual({ sum: '1570', count: 13 });
+  const [completion] = await standIn.requests('delivery_completed');
+  expect(completion.filter(([name]) => name !== 'user_signature')).toEqual([
+    ['cart_id', 'G1001'],
+    ['cash_amount', '120'],
+    ['delivery_boy_id', String(demoDriver.id)],
+  ]);
+
+  await delivered.getByText('Back to home').click();
+  await expect(page.getByText("You're Online")).toBeVisible();
+  // The new dashboard is the only page: no order list and no workflow page below it.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('a completion answered 500 keeps the strokes and the amount, and a new tap delivers', async ({
+  page,
+  standIn,
+}) => {
+  const signature = await walkToSignature(page, standIn);
+  const pad = signature.getByTestId('signature-pad');
+  await sign(page, pad);
+  const amount = signature.getByPlaceholder('Enter COD Amount');
+  await amount.fill('120');
+  const ink = await inkOn(pad);
+  expect(ink).toBeGreaterThan(0);
+
+  await standIn.fault('delivery_completed', '500');
+  await signature.getByText('Mark as Delivered').click();
+  await expect
+    .poll(async () => (await standIn.log()).filter((e) => e.endpoint === 'delivery_completed').map((e) => e.status))
+    .toEqual([500]);
+  await expect(page.getByRole('dialog', { name: 'Loading please wait!....' })).toHaveCount(0);
+  await expect(signature).toBeVisible();
+  await expect(amount).toHaveValue('120');
+  expect(await inkOn(pad)).toBe(ink);
+
+  await signature.getByText('Mark as Delivered').click();
+  await expect(route(page, 'delivery_successful').getByText('Delivered Successfully !')).toBeVisible();
+  const { signatures, cash } = await standIn.state();
+  expect(signatures).toHaveLength(1);
+  expect(Math.abs(signatures[0].width - 210)).toBeLessThanOrEqual(2);
+  expect(cash.count).toBe(13);
+});

@@ -1,0 +1,99 @@
+// Shared set-up of the workflow pages' screen tests: the stand-in server answering in-process, a
+// navigator with the workflow routes over an order list, and the stand-in's own orders as arguments.
+import { act, render } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { useEffect } from 'react';
+import { createStandIn } from '../../server/app';
+import { toJsonText } from '../../server/json';
+import { standInHandlers } from '../../server/msw';
+import { jsonDecode } from '../api/json';
+import { RootView } from '../app/app-shell';
+import { Navigator, type PageBuilder } from '../app/navigator';
+import { toast } from '../components/toast';
+import { OrderDetails } from '../models/order-details';
+import { groceryStageArguments, type StageArguments } from '../models/stage-arguments';
+import { urlLauncher } from '../platform/url-launcher';
+import { SessionPreferences } from '../storage/session-preferences';
+import { AcceptedPage } from './accepted-page';
+import { DeliverySuccessful } from './delivery-successful';
+import { NewDeliveryPage } from './new-delivery-page';
+import { OnWayPage } from './on-way-page';
+import { SignatureView } from './signature-view';
+
+export const standIn = createStandIn({ testMode: true, report: () => {} });
+export const mockServer = setupServer(...standInHandlers(standIn));
+export const apiRoot = `${import.meta.env.VITE_SERVER_ROOT}api/`;
+
+/** How many dashboards were started: the way home must start a fresh one. */
+export const dashboards = { started: 0 };
+
+function Dashboard() {
+  useEffect(() => {
+    dashboards.started += 1;
+  }, []);
+  return <p>dashboard</p>;
+}
+
+export const workflowRoutes: Record<string, PageBuilder> = {
+  new_delivery_page: () => <NewDeliveryPage />,
+  accepted_page: () => <AcceptedPage />,
+  on_way_page: () => <OnWayPage />,
+  signatureView: () => <SignatureView />,
+  delivery_successful: () => <DeliverySuccessful />,
+  account_page: () => <Dashboard />,
+};
+
+/** Installs the stand-in, the fresh store, and the clean-up for one test file. */
+export function installWorkflowTestServer(): void {
+  beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    SessionPreferences.inMemory({ curency: 'Rs', delivery_boy_id: 7, islogin: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Here rather than after the test: the toast host of the last test is unmounted by then.
+    toast.reset();
+  });
+  afterEach(() => {
+    mockServer.resetHandlers();
+    standIn.reset();
+    urlLauncher.reset();
+    dashboards.started = 0;
+    vi.restoreAllMocks();
+  });
+  afterAll(() => mockServer.close());
+}
+
+/** A grocery order of the stand-in as the order list hands it on, with the driver in Delhi's east. */
+export function groceryArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+  const order = [...standIn.state.orders.grocery.today, ...standIn.state.orders.grocery.nextDay].find(
+    (o) => o.cart_id === cartId,
+  );
+  if (!order) throw new Error(`no grocery order ${cartId} in the fixtures`);
+  // Read through the app's own decoding, so the values have the kinds the app gives them.
+  const model = OrderDetails.fromJson(jsonDecode(toJsonText(order)));
+  return { ...groceryStageArguments(model, 28.5355, 77.391), ...changes };
+}
+
+/** Opens `route` with `args` over an order list, as a card does; `closed` settles when that page is popped. */
+export function openPage(route: string, args: StageArguments) {
+  const nav = new Navigator(workflowRoutes, () => <p>order list</p>);
+  render(<RootView home={() => <p>order list</p>} navigator={nav} />);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = nav.pushNamed(route, args);
+  });
+  let listSawClose = false;
+  void closed.then(() => (listSawClose = true));
+  return { nav, closed: () => listSawClose };
+}
+
+/** Lets pending answers, timers of zero and re-renders run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** The endpoints the stand-in was asked, with their fields. */
+export function requests(endpoint?: string): [string, string][][] {
+  return standIn.log.filter((e) => endpoint === undefined || e.endpoint === endpoint).map((e) => e.fields);
+}

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { encodePng } from '../../server/png';
+import { toast } from '../components/toast';
+import { SessionPreferences } from '../storage/session-preferences';
+import {
+  apiRoot,
+  groceryArguments,
+  mockServer,
+  openPage,
+  requests,
+  settle,
+  standIn,
+  installWorkflowTestServer,
+} from './delivery-test-kit';
+import { cashMatches, deliveredKeys } from './signature-view';
+import { signatureKeys, copyKeys } from './stage-frame';
+
+installWorkflowTestServer();
+
+/** The arguments the grocery on-the-way page hands over for one of the stand-in's orders. */
+function signatureArguments(cartId: string, changes: Record<string, unknown> = {}) {
+  return { ...copyKeys(groceryArguments(cartId), signatureKeys), ui_type: '1', ...changes };
+}
+
+// jsdom draws nothing, so the PNG is made here at the size of the canvas it is asked of: what the
+// stand-in then decodes shows how the page cut the picture.
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
+    const png = encodePng(this.width, this.height, () => [255, 255, 255, 255]);
+    return `data:image/png;base64,${png.toString('base64')}`;
+  });
+});
+
+const pad = () => screen.getByTestId('signature-pad');
+const amountField = () => screen.getByPlaceholderText('Enter COD Amount');
+const dialog = () => screen.queryByRole('dialog', { name: 'Loading please wait!....' });
+const markAsDelivered = () => fireEvent.click(screen.getByText('Mark as Delivered'));
+const top = (nav: ReturnType<typeof openPage>['nav']) => nav.entries[nav.entries.length - 1];
+
+/** The customer signs: one stroke from (40, 60) to (200, 130) in the pad's points. */
+function sign() {
+  fireEvent.pointerDown(pad(), { clientX: 40, clientY: 60, buttons: 1 });
+  fireEvent.pointerMove(window, { clientX: 120, clientY: 90, buttons: 1 });
+  fireEvent.pointerUp(window, { clientX: 200, clientY: 130, buttons: 0 });
+}
+
+function typeAmount(text: string) {
+  fireEvent.change(amountField(), { target: { value: text } });
+}
+
+describe('the cash check', () => {
+  it.each([
+    ['120', '120', true],
+    ['120', '120.00', false],
+    ['120', '120 ', false],
+    ['120', '', false],
+    ['50.0', '50.0', true],
+    ['50.0', '50', false],
+    [250.0, '250.0', true],
+    [250.0, '250', false],
+    [120n, '120', true],
+    ['', '', true],
+  ])('remaining %s against typed "%s": %s', (remaining, typed, passes) => {
+    expect(cashMatches(remaining, typed)).toBe(passes);
+  });
+});
+
+describe('the signature page', () => {
+  it('heads with the order and the amount still to collect in the stored currency', async () => {
+    openPage('signatureView', signatureArguments('G1001'));
+    expect(screen.getByRole('heading').textContent).toBe('Order - #G1001');
+    await waitFor(() => expect(screen.getByText('Order Amount - Rs 120')).toBeInTheDocument());
+  });
+
+  it('shows "null" for a currency that was never stored', async () => {
+    SessionPreferences.inMemory({ delivery_boy_id: 7 });
+    openPage('signatureView', signatureArguments('G1001'));
+    await waitFor(() => expect(screen.getByText('Order Amount - null 120')).toBeInTheDocument());
+  });
+
+  it('completes a cash order: the cut signature, the cash, then the delivered page in its place', async () => {
+    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    sign();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    expect(dialog()).toBeNull();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', 'delivery_successful']);
+    const [fields] = requests('delivery_completed');
+    expect(fields.map(([name]) => name)).toEqual(['cart_id', 'user_signature', 'cash_amount', 'delivery_boy_id']);
+    expect(fields.filter(([name]) => name !== 'user_signature')).toEqual([
+      ['cart_id', 'G1001'],
+      ['cash_amount', '120'],
+      ['delivery_boy_id', '7'],
+    ]);
+    // The stroke spans 160 by 70 points; 5 more on every side.
+    expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
+    expect(standIn.state.signatures[0].base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(standIn.state.orders.grocery.history[0].cart_id).toBe('G1001');
+    const handed = top(nav).arguments as Record<string, unknown>;
+    expect(Object.keys(handed)).toEqual(deliveredKeys);
+    expect(handed.remprice).toBe('120');
+  });
+
+  it('sends "0" as the cash of an order paid online, which has no amount field', async () => {
+    const { nav } = openPage('signatureView', signatureArguments('G1002'));
+    expect(screen.queryByPlaceholderText('Enter COD Amount')).toBeNull();
+    sign();
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    expect(requests('delivery_completed')[0][2]).toEqual(['cash_amount', '0']);
+  });
+
+  it('refuses a cash amount that is not written exactly as the amount to collect', async () => {
+    openPage('signatureView', signatureArguments('G1001'));
+    sign();
+    typeAmount('120.00');
+    markAsDelivered();
+    expect(toast.shown).toEqual(['you have filled incorrect amount..']);
+    await settle();
+    expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty pad', () => {}],
+    [
+      'a pad cleared with Clear View',
+      () => {
+        sign();
+        fireEvent.click(screen.getByText('Clear View'));
+      },
+    ],
+  ])('asks to try again on %s, before any dialog', async (_case, before) => {
+    openPage('signatureView', signatureArguments('G1001'));
+    before();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(toast.shown).toEqual(['Please try again!']));
+    expect(dialog()).toBeNull();
+    await settle();
+    expect(requests()).toEqual([]);
+  });
+
+  it('keeps the strokes and the amount after HTTP 500, and a new tap sends again', async () => {
+    standIn.fault({ endpoint: 'delivery_completed', mode: '500' });
+    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    sign();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(requests('delivery_completed')).toHaveLength(1));
+    await waitFor(() => expect(dialog()).toBeNull());
+    await settle();
+    expect(top(nav).name).toBe('signatureView');
+    expect(amountField()).toHaveValue('120');
+    expect(toast.shown).toEqual([]);
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
+  });
+
+  it('takes HTTP 200 as done whatever the body says', async () => {
+    standIn.fault({ endpoint: 'delivery_completed', mode: 'status0' });
+    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    sign();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+  });
+
+  it('sends one completion for taps that come while it is busy', async () => {
+    standIn.fault({ endpoint: 'delivery_completed', mode: 'delay', ms: 30 });
+    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    sign();
+    typeAmount('120');
+    act(() => {
+      markAsDelivered();
+      markAsDelivered();
+    });
+    await waitFor(() => expect(dialog()).toBeInTheDocument());
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    await settle();
+    expect(requests('delivery_completed')).toHaveLength(1);
+    expect(standIn.state.cash.count).toBe(13);
+  });
+
+  describe('the completion endpoint by "ui_type"', () => {
+    let seen: [string, [string, string][]][];
+    beforeEach(() => {
+      seen = [];
+      mockServer.use(
+        http.post(`${apiRoot}:endpoint`, async ({ params, request }) => {
+          seen.push([String(params.endpoint), [...new URLSearchParams(await request.text())]]);
+          return HttpResponse.text('');
+        }),
+      );
+    });
+
+    it.each([
+      ['1', 'delivery_completed'],
+      ['2', 'resturant_delivery_completed'],
+      ['3', 'pharmacy_delivery_completed'],
+      ['4', 'parcel_delivery_completed'],
+    ])('"%s" completes at %s', async (uiType, endpoint) => {
+      const { nav } = openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      sign();
+      markAsDelivered();
+      await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+      expect(seen.map(([name]) => name)).toEqual([endpoint]);
+    });
+
+    it.each([[1n], ['5'], [undefined]])('%s completes nowhere', async (uiType) => {
+      openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      sign();
+      markAsDelivered();
+      await settle();
+      expect(seen).toEqual([]);
+      expect(dialog()).toBeNull();
+    });
+
+    it('sends "null" as the driver id when none is stored', async () => {
+      SessionPreferences.inMemory({ curency: 'Rs' });
+      const { nav } = openPage('signatureView', signatureArguments('G1002'));
+      sign();
+      markAsDelivered();
+      await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+      expect(seen[0][1].at(-1)).toEqual(['delivery_boy_id', 'null']);
+    });
+  });
+});
