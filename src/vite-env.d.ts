@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_AUTH_EMULATOR?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
 }

@@ -1,3 +1,4 @@
+import { chooseLocation } from './location-adapters';
 import { createPort } from './port';
 
 /** The permission states the screens tell apart. */
@@ -69,4 +70,4 @@ export class FakeLocation implements LocationPort {
  * The adapters (Capacitor Geolocation on a device, the browser's geolocation on the web) are chosen
  * in location-adapters.ts; until a screen asks, nothing loads.
  */
-export const location = createPort<LocationPort>(() => new FakeLocation());
+export const location = createPort<LocationPort>(() => chooseLocation());
