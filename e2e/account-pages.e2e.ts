@@ -1,0 +1,94 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { demoDriver, expect, test } from './harness';
+
+async function signedIn(context: BrowserContext) {
+  // The sign-in pages are tested on their own; here the app starts as a signed-in driver.
+  await context.addInitScript((driver) => {
+    const store = (key: string, value: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    store('islogin', { t: 'b', v: true });
+    store('delivery_boy_id', { t: 'i', v: driver.id });
+    store('delivery_boy_phone', { t: 's', v: driver.phone });
+    store('delivery_boy_name', { t: 's', v: 'Asha Rao' });
+    store('delivery_boy_image', { t: 's', v: 'images/dboy/7.png' });
+    store('curency', { t: 's', v: 'Rs' });
+  }, demoDriver);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
+}
+
+/** Opens the dashboard's side menu and taps one of its rows. */
+async function openFromMenu(page: Page, row: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+test.beforeEach(async ({ context }) => {
+  await signedIn(context);
+});
+
+test('the terms and about pages show the stand-in texts line by line', async ({ page }) => {
+  await openFromMenu(page, 'Terms & Conditions');
+  const terms = page.locator('[data-route="tnc_page"]');
+  await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Terms & Conditions');
+  await expect(terms.getByText('Terms of use')).toBeVisible();
+  const text = terms.getByTestId('page-text');
+  await expect(text).toContainText('collect cash only for orders marked COD.');
+  // Each line of the text stands on its own line, below an empty one.
+  expect((await text.innerText()).split('\n').slice(0, 3)).toEqual([
+    '',
+    'Terms and Conditions',
+    'Deliver every order to the address on it and collect cash only for orders marked COD.',
+  ]);
+
+  await page.goBack();
+  await expect(terms).toBeHidden();
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  const about = page.locator('[data-route="about_us_page"]');
+  await expect(about.getByRole('heading', { level: 1 })).toHaveText('About Us');
+  await expect(about.getByTestId('page-text')).toContainText('This app is for our delivery partners');
+});
+
+test('the support page sends a query with the stored phone and empties only the message', async ({ page, standIn }) => {
+  await openFromMenu(page, 'Support');
+  const support = page.locator('[data-route="support_page"]');
+  const phone = support.getByLabel('PHONE NUMBER');
+  const message = support.getByLabel('YOUR MESSAGE');
+  await expect(phone).toHaveValue(demoDriver.phone);
+  const query = 'The customer at 44 Lake View was not home and did not answer the phone.';
+
+  await standIn.fault('support', '500');
+  await message.fill(query);
+  await support.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('Please try again!');
+  await expect(message).toHaveValue(query);
+
+  await support.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('We received your query');
+  await expect(message).toHaveValue('');
+  await expect(phone).toHaveValue(demoDriver.phone);
+  expect((await standIn.state()).supportMessages).toEqual([{ user_number: demoDriver.phone, message: query }]);
+  // The same fields both times: the refused try and the one that went through.
+  const sent = [
+    ['user_id', String(demoDriver.id)],
+    ['user_number', demoDriver.phone],
+    ['message', query],
+  ];
+  expect(await standIn.requests('support')).toEqual([sent, sent]);
+});
+
+test("the menu's header opens the profile as sign-in stored it", async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('user-details').click();
+  const profile = page.locator('[data-route="store_profile"]');
+  await expect(profile.getByRole('heading', { level: 1 })).toHaveText('Profile');
+  await expect(profile.getByLabel('FULL NAME')).toHaveValue('Asha Rao');
+  await expect(profile.getByRole('textbox').nth(1)).toHaveValue(demoDriver.phone);
+  const picture = profile.getByTestId('profile-picture').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
