@@ -1,4 +1,6 @@
+import { platformKind } from './platform-kind';
 import { createPort } from './port';
+import { CapacitorUrlLauncher, WebUrlLauncher } from './url-launcher-adapters';
 
 /** Opens phone and web links outside the app (the dialler, a map). */
 export interface UrlLauncherPort {
@@ -31,4 +33,6 @@ export async function launchLink(url: string): Promise<void> {
   }
 }
 
-export const urlLauncher = createPort<UrlLauncherPort>(() => new FakeUrlLauncher());
+export const urlLauncher = createPort<UrlLauncherPort>(() =>
+  platformKind.get().isNative() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+);

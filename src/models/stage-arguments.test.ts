@@ -1,0 +1,202 @@
+import type { Json, JsonObject } from '../api/json';
+import { OrderDetails } from './order-details';
+import {
+  groceryStageArguments,
+  itemDetailsArguments,
+  orderInfoDetailsArguments,
+  parcelCharge,
+  parcelChargeText,
+  parcelStageArguments,
+  parcelUserAddress,
+  restaurantStageArguments,
+  stageKeys,
+} from './stage-arguments';
+import { TodayOrderParcel } from './today-order-parcel';
+import { TodayRestaurantOrder } from './today-restaurant-order';
+
+const shopOrder: JsonObject = {
+  cart_id: 'G1001',
+  order_status: 'Pending',
+  payment_method: 'COD',
+  payment_status: 'Pending',
+  remaining_price: 250.0,
+  vendor_name: 'Fresh Mart',
+  vendor_address: '12 Market Rd',
+  vendor_lat: '28.6139',
+  vendor_lng: '77.2090',
+  vendor_phone: '9000000001',
+  user_name: 'Ravi',
+  user_address: '44 Lake View',
+  user_phone: '9000000002',
+  user_lat: '28.5355',
+  user_lng: '77.3910',
+  order_details: [{ product_name: 'Rice', qty: '2' }],
+};
+
+const parcelOrder: JsonObject = {
+  cart_id: 'PC500',
+  order_status: 'Pending',
+  payment_method: 'COD',
+  payment_status: 'Pending',
+  charges: '40',
+  distance: '2.5',
+  user_name: 'Meera',
+  user_phone: '9000000010',
+  vendor_name: 'QuickSend',
+  vendor_loc: 'Hub 3, Ring Rd',
+  vendor_phone: '9000000011',
+  lat: '28.6139',
+  lng: '77.2090',
+  source_houseno: '12',
+  source_add: 'Main Road',
+  source_city: 'Riverton',
+  source_state: 'ST',
+  source_pincode: '123',
+  source_landmark: 'Near Park',
+};
+
+describe('parcelCharge', () => {
+  it.each<[Json, Json, number, string]>([
+    // The distance is rounded to two decimals first; only above 1.00 does it multiply.
+    ['1.004', '40', 40, '40.0'],
+    [1.004, 40n, 40, '40.0'],
+    ['1.006', '40', 40.4, '40.4'],
+    [1.006, 40.0, 40.4, '40.4'],
+    ['1.005', '40', 40, '40.0'], // its double lies just below 1.005
+    ['1', '40', 40, '40.0'],
+    [1n, 40n, 40, '40.0'],
+    ['0.8', '50', 50, '50.0'],
+    ['0.8', 50n, 50, '50.0'],
+    ['1.15', '100', 114.99999999999999, '114.99999999999999'],
+    ['2.5', '40', 100, '100.0'],
+    [' 2.5 ', ' 40 ', 100, '100.0'],
+  ])('distance %o, charges %o → %d ("%s")', (distance, charges, amount, text) => {
+    expect(parcelCharge(distance, charges)).toBe(amount);
+    expect(parcelChargeText(distance, charges)).toBe(text);
+  });
+
+  it.each<[Json, Json]>([
+    ['abc', '40'],
+    ['2.5', 'forty'],
+    [null, '40'],
+    ['2.5', null],
+    ['', '40'],
+    ['0x10', '40'],
+    ['12abc', '40'],
+  ])('distance %o, charges %o cannot be computed: an error, and "" as text', (distance, charges) => {
+    expect(() => parcelCharge(distance, charges)).toThrow(RangeError);
+    expect(parcelChargeText(distance, charges)).toBe('');
+  });
+});
+
+describe('StageArguments', () => {
+  it('grocery: the order fields unconverted, in the forwarded order, with the position as given', () => {
+    const order = OrderDetails.fromJson(shopOrder);
+    const args = groceryStageArguments(order, 28.6, 77.25);
+    expect(Object.keys(args)).toEqual([...stageKeys]);
+    expect(args).toEqual({
+      cart_id: 'G1001',
+      vendorName: 'Fresh Mart',
+      vendorAddress: '12 Market Rd',
+      vendorlat: '28.6139',
+      vendorlng: '77.2090',
+      vendor_phone: '9000000001',
+      dlat: 28.6,
+      dlng: 77.25,
+      userlat: '28.5355',
+      userlng: '77.3910',
+      userName: 'Ravi',
+      userAddress: '44 Lake View',
+      userphone: '9000000002',
+      itemDetails: order.order_details,
+      remprice: 250.0,
+      paymentstatus: 'Pending',
+      paymentMethod: 'COD',
+    });
+    expect(args.itemDetails).toBe(order.order_details);
+    expect(args).not.toHaveProperty('ui_type');
+  });
+
+  it('restaurant and pharmacy: the same keys, then "addons"; no position yet travels as unset', () => {
+    const order = TodayRestaurantOrder.fromJson({ ...shopOrder, addons: [{ addon_name: 'Cheese' }] });
+    const args = restaurantStageArguments(order, undefined, undefined);
+    expect(Object.keys(args)).toEqual([...stageKeys, 'addons']);
+    expect(args.addons).toBe(order.addons);
+    expect(args.itemDetails).toBe(order.order_details);
+    expect('dlat' in args && args.dlat === undefined && args.dlng === undefined).toBe(true);
+  });
+
+  it('parcel: vendor_loc and lat/lng as the vendor, empty user position, the run-together address, the charge text', () => {
+    const order = TodayOrderParcel.fromJson(parcelOrder);
+    const args = parcelStageArguments(order, 1.5, 2.5);
+    expect(Object.keys(args)).toEqual([...stageKeys]);
+    expect(args).toMatchObject({
+      cart_id: 'PC500',
+      vendorName: 'QuickSend',
+      vendorAddress: 'Hub 3, Ring Rd',
+      vendorlat: '28.6139',
+      vendorlng: '77.2090',
+      vendor_phone: '9000000011',
+      dlat: 1.5,
+      dlng: 2.5,
+      userlat: '',
+      userlng: '',
+      userName: 'Meera',
+      userAddress: '12Main RoadNear ParkRivertonST(123)',
+      userphone: '9000000010',
+      remprice: '100.0',
+      paymentstatus: 'Pending',
+      paymentMethod: 'COD',
+    });
+    expect(args.itemDetails).toBe(order);
+  });
+
+  it('parcel whose amount cannot be computed hands on "" as remprice', () => {
+    const order = TodayOrderParcel.fromJson({ ...parcelOrder, distance: 'abc' });
+    expect(parcelStageArguments(order, undefined, undefined).remprice).toBe('');
+  });
+});
+
+describe('parcelUserAddress', () => {
+  it.each<[JsonObject, string]>([
+    [{}, 'nullnullnullnullnull(null)'],
+    [{ source_landmark: null }, '12Main RoadnullRivertonST(123)'],
+    [{ source_pincode: 123n, source_houseno: 12n }, '12Main RoadNear ParkRivertonST(123)'],
+  ])('with %o → %s', (changes, text) => {
+    const base = Object.keys(changes).length === 0 ? {} : parcelOrder;
+    expect(parcelUserAddress(TodayOrderParcel.fromJson({ ...base, ...changes }))).toBe(text);
+  });
+});
+
+describe('item-detail arguments', () => {
+  it('carry the cart id in its text form, then the lines or the parcel itself', () => {
+    const lines = OrderDetails.fromJson(shopOrder).order_details;
+    const args = itemDetailsArguments(1045n, lines);
+    expect(Object.keys(args)).toEqual(['cart_id', 'itemDetails']);
+    expect(args.cart_id).toBe('1045');
+    expect(args.itemDetails).toBe(lines);
+    expect(itemDetailsArguments(null, lines).cart_id).toBe('null');
+  });
+
+  it('restaurant and pharmacy: lines, currency, add-ons and the payment values in order', () => {
+    const order = TodayRestaurantOrder.fromJson(shopOrder);
+    const args = orderInfoDetailsArguments(order, 'Rs');
+    expect(Object.keys(args)).toEqual([
+      'itemDetails',
+      'currency',
+      'addons',
+      'remprice',
+      'paymentstatus',
+      'paymentMethod',
+    ]);
+    expect(args).toEqual({
+      itemDetails: order.order_details,
+      currency: 'Rs',
+      addons: [],
+      remprice: 250.0,
+      paymentstatus: 'Pending',
+      paymentMethod: 'COD',
+    });
+    expect(orderInfoDetailsArguments(order, undefined).currency).toBeUndefined();
+  });
+});

@@ -1,0 +1,66 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useEffect } from 'react';
+import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../app/navigator';
+import { useLabels } from '../l10n/labels-context';
+import { appTheme } from '../theme/app-theme';
+import { kCardBackgroundColor, kLightTextColor, kWhiteColor } from '../theme/colors';
+import { OrderCard } from './order-card';
+import type { OrderListState } from './order-list-state';
+
+/**
+ * The list page's own steps: the first build (once, after the first frame is drawn) and the refresh
+ * when the page is on top again. Call it right after `useScreenState`, so the state is set up first.
+ */
+export function useOrderListSteps(state: OrderListState): void {
+  const labels = useLabels();
+  const isTop = useIsCurrentRoute();
+  state.route = useRouteEntry();
+  useEffect(() => state.firstBuild(labels), [state]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => state.topChanged(isTop), [state, isTop]);
+}
+
+/** The frame of a list page: app bar, then its sections of cards, or the empty state. */
+export function OrderListPage({ state }: { state: OrderListState }) {
+  const nav = useNavigator();
+  const labels = useLabels();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kCardBackgroundColor }}>
+      <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => nav.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <h1 style={{ ...appTheme.typography.h4, margin: 0, flex: 1 }}>{state.config.title(labels)}</h1>
+        </Toolbar>
+      </AppBar>
+      {state.hasOrders ? (
+        <div style={{ flex: 1, overflowY: 'auto', paddingTop: state.config.topGap }}>
+          {state.config.sections.map((section) => {
+            const cards = state.cardsOf(section.kind, labels);
+            if (cards.length === 0) return null;
+            const heading = section.heading(labels);
+            return (
+              <section key={section.kind} aria-label={heading} style={{ paddingBottom: 10 }}>
+                <h2 style={{ color: kLightTextColor, fontSize: 16, fontWeight: 500, margin: '0 16px 10px' }}>
+                  {heading}
+                </h2>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                  {cards.map((card) => (
+                    <OrderCard key={card.key} values={card.values} actions={card.actions} />
+                  ))}
+                </div>
+              </section>
+            );
+          })}
+        </div>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span>{labels.noOrderFound}</span>
+        </div>
+      )}
+    </div>
+  );
+}

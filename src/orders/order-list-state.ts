@@ -1,0 +1,257 @@
+import type { EndpointName } from '../api/baseurl';
+import { readOrderList } from '../api/service-answer';
+import { printFailure, ServiceRequest } from '../api/service-request';
+import type { Navigator, RouteEntry } from '../app/navigator';
+import { ScreenState } from '../app/screen-state';
+import { showToast } from '../components/toast';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import type { OrderKind } from '../models/order-kind';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
+import { launchLink } from '../platform/url-launcher';
+import {
+  cardKindOf,
+  directionsOf,
+  itemDetailsTarget,
+  orderCardValues,
+  stageTarget,
+  type AnyOrder,
+  type CardOverrides,
+  type OrderCardValues,
+  type OrderOf,
+} from './order-card-values';
+import { PositionLookup } from './position-lookup';
+
+/** One section of a list page: its kind (and so its card and model), endpoint and heading. */
+export interface OrderListSection {
+  readonly kind: OrderKind;
+  readonly endpoint: EndpointName;
+  heading(labels: AppLocalizations): string;
+}
+
+/** What tells one list page from the other. */
+export interface OrderListConfig {
+  /** The sections in the order the page draws them. */
+  readonly sections: readonly OrderListSection[];
+  /** The order in which a refresh starts the list requests. */
+  readonly requestOrder: readonly OrderKind[];
+  /** Whether the first build starts the position lookup before the list requests. */
+  readonly locationFirst: boolean;
+  /** The gap above the first section. */
+  readonly topGap: number;
+  title(labels: AppLocalizations): string;
+  cardOverrides?(kind: OrderKind, labels: AppLocalizations): CardOverrides;
+}
+
+/** Everything a card can do, wired to one order of one section. */
+export interface OrderCardActions {
+  /** A tap on the card outside its buttons: the workflow page the status calls for, if any. */
+  readonly tap: () => void;
+  readonly itemDetails: () => void;
+  readonly directions: () => void;
+  /** Opens a phone link of the card (the call button or a parcel's address-block button). */
+  readonly call: (link: string) => void;
+}
+
+export interface OrderCardModel {
+  readonly key: string;
+  readonly values: OrderCardValues;
+  readonly actions: OrderCardActions;
+}
+
+/**
+ * The shared state of the order-list pages: per-kind lists replaced whole by each answer, the
+ * currency sign, the driver's position for the stage pages, and the refresh after a workflow page.
+ */
+export class OrderListState extends ScreenState {
+  protected readonly lists: { [K in OrderKind]: OrderOf<K>[] } = {
+    grocery: [],
+    restaurant: [],
+    pharmacy: [],
+    parcel: [],
+  };
+  driverLat: number | undefined;
+  driverLng: number | undefined;
+  currency: string | undefined;
+  isLoaded = false;
+  /** The labels of the first build; every refresh uses them for its toasts. */
+  private labels: AppLocalizations | undefined;
+  /** A card opened a workflow page since the list was last on top. */
+  private workflowOpened = false;
+  /** This page's route; set by the page so a refresh can tell whether the list is on top. */
+  route: RouteEntry | undefined;
+  private readonly cards = new Map<
+    OrderKind,
+    { list: readonly AnyOrder[]; labels: AppLocalizations; currency: string | undefined; cards: OrderCardModel[] }
+  >();
+  private readonly lookup: PositionLookup;
+
+  constructor(
+    protected readonly nav: Navigator,
+    readonly config: OrderListConfig,
+  ) {
+    super();
+    this.lookup = new PositionLookup({
+      isMounted: () => this.mounted,
+      setLocation: (latitude, longitude) => this.setLocation(latitude, longitude),
+    });
+  }
+
+  override initState(): void {
+    void this.getCurrency();
+  }
+
+  override dispose(): void {
+    this.lookup.dispose();
+  }
+
+  getCurrency(): Promise<void> {
+    return SessionPreferences.open().then((prefs) => {
+      this.setState(() => {
+        this.currency = prefs.getString(PrefKeys.currency);
+      });
+    });
+  }
+
+  /** Runs after the first render; later renders start nothing. */
+  firstBuild(labels: AppLocalizations): void {
+    if (this.isLoaded) return;
+    this.isLoaded = true;
+    this.labels = labels;
+    if (this.config.locationFirst) {
+      void this.getLocation(labels);
+      this.getAllApi(labels);
+    } else {
+      this.getAllApi(labels);
+      void this.getLocation(labels);
+    }
+  }
+
+  /** Starts every list request of the page, each without waiting for another. */
+  getAllApi(labels: AppLocalizations): void {
+    if (!this.mounted) return;
+    for (const kind of this.config.requestOrder) void this.fetchList(kind, labels);
+  }
+
+  /**
+   * Called whenever the page's route becomes or stops being the top one. Coming back on top after a
+   * workflow page fetches the lists again: stages after the first replace each other without
+   * reporting to this page, so only this keeps the statuses current. Item-detail pages and links
+   * never refresh the list.
+   */
+  topChanged(isTop: boolean): void {
+    if (!this.isLoaded || !isTop || !this.workflowOpened || !this.labels) return;
+    this.workflowOpened = false;
+    this.getAllApi(this.labels);
+  }
+
+  /**
+   * The report that the route a card pushed is gone. When it went by a stage putting its next stage
+   * in its place, the lists are fetched now; when it went back to this page, the return on top
+   * fetches them, so one return never fetches twice.
+   */
+  private workflowClosed(labels: AppLocalizations | undefined): void {
+    if (!labels || (this.route && this.nav.isCurrent(this.route))) return;
+    this.getAllApi(labels);
+  }
+
+  setLocation(latitude: number, longitude: number): void {
+    this.setState(() => {
+      this.driverLat = latitude;
+      this.driverLng = longitude;
+    });
+  }
+
+  /** The orders of one section, as the last good answer gave them. */
+  listOf<K extends OrderKind>(kind: K): readonly OrderOf<K>[] {
+    return this.lists[kind];
+  }
+
+  get hasOrders(): boolean {
+    return this.config.sections.some((section) => this.lists[section.kind].length > 0);
+  }
+
+  /**
+   * The cards of one section: what each shows and what each of its taps does. An answer replaces only
+   * its own list, so the other sections keep their cards (and are not drawn again).
+   */
+  cardsOf(kind: OrderKind, labels: AppLocalizations): readonly OrderCardModel[] {
+    const list = this.lists[kind] as AnyOrder[];
+    const cached = this.cards.get(kind);
+    if (cached && cached.list === list && cached.labels === labels && cached.currency === this.currency) {
+      return cached.cards;
+    }
+    const overrides = this.config.cardOverrides?.(kind, labels) ?? {};
+    const context = { labels, currency: this.currency };
+    const cards = list.map((order, index) => ({
+      key: `${kind}-${index}`,
+      values: orderCardValues(kind, order, context, overrides),
+      actions: this.cardActions(kind, index),
+    }));
+    this.cards.set(kind, { list, labels, currency: this.currency, cards });
+    return cards;
+  }
+
+  /** One list request: the answer replaces the whole list, a failure keeps it and says so. */
+  protected fetchList(kind: OrderKind, labels: AppLocalizations): Promise<void> {
+    const section = this.config.sections.find((s) => s.kind === kind);
+    if (!section) return Promise.resolve();
+    const { endpoint } = section;
+    const fromJson = cardKindOf(kind).fromJson;
+    return SessionPreferences.open()
+      .then((prefs) => ServiceRequest(endpoint, [['delivery_boy_id', prefs.getInt(PrefKeys.delivery_boy_id)]]))
+      .then((answer) => {
+        // A page that has gone changes nothing, whatever came back.
+        if (!this.mounted) return;
+        const list = readOrderList(answer, fromJson);
+        if (list === undefined) return;
+        this.setState(() => {
+          (this.lists as Record<OrderKind, AnyOrder[]>)[kind] = list;
+        });
+      })
+      .catch((error: unknown) => {
+        printFailure(endpoint, error);
+        if (this.mounted) showToast(labels.noOrderFound, 'short');
+      });
+  }
+
+  private cardActions(kind: OrderKind, index: number): OrderCardActions {
+    // Each action takes the order at the card's place as the list holds it at that moment.
+    const current = (): OrderOf<typeof kind> | undefined => this.lists[kind][index];
+    return {
+      tap: () => {
+        const order = current();
+        if (!order) return;
+        const target = stageTarget(kind, order, this.driverLat, this.driverLng);
+        if (!target) return;
+        const labels = this.labels;
+        this.workflowOpened = true;
+        void this.nav.pushNamed(target.route, target.args).then(() => this.workflowClosed(labels));
+      },
+      itemDetails: () => {
+        const order = current();
+        if (!order) return;
+        const target = itemDetailsTarget(kind, order, this.currency);
+        void this.nav.pushNamed(target.route, target.args);
+      },
+      directions: () => {
+        const order = current();
+        if (!order) return;
+        this.getDirection(directionsOf(kind, order));
+      },
+      call: (link) => this.launchURL(link),
+    };
+  }
+
+  private getLocation(labels: AppLocalizations): Promise<void> {
+    return this.lookup.run(labels).catch((error: unknown) => printFailure('location', error));
+  }
+
+  /** Asks first, then opens; a link that cannot be opened is printed and the driver sees nothing. */
+  private launchURL(link: string): void {
+    void launchLink(link).catch((error: unknown) => printFailure('launchURL', error));
+  }
+
+  private getDirection(link: string): void {
+    void launchLink(link).catch((error: unknown) => printFailure('getDirection', error));
+  }
+}

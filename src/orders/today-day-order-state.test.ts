@@ -1,0 +1,171 @@
+import { http, HttpResponse } from 'msw';
+import { baseurl } from '../api/baseurl';
+import { Navigator } from '../app/navigator';
+import { toast } from '../components/toast';
+import { AppLocalizations } from '../l10n/app-localizations';
+import { OrderDetails } from '../models/order-details';
+import { TodayOrderParcel } from '../models/today-order-parcel';
+import { TodayRestaurantOrder } from '../models/today-restaurant-order';
+import { SessionPreferences } from '../storage/session-preferences';
+import { listRequests, mock, standIn } from './test-support';
+import { TodayDayOrderState } from './today-day-order';
+
+const en = new AppLocalizations('en');
+
+beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  mock.resetHandlers();
+  standIn.reset();
+  toast.reset();
+  vi.restoreAllMocks();
+});
+afterAll(() => mock.close());
+
+function openState(stored: Record<string, string | number | boolean> = { delivery_boy_id: 7, curency: 'Rs' }) {
+  SessionPreferences.inMemory(stored);
+  const state = new TodayDayOrderState(new Navigator({}, () => null));
+  state.attach();
+  return state;
+}
+
+function answerWith(endpoint: keyof typeof baseurl, body: string, status = 200) {
+  mock.use(http.post(baseurl[endpoint], () => new HttpResponse(body, { status })));
+}
+
+describe('TodayDayOrderState list requests', () => {
+  it('each request fills its own list with its own model, in answer order', async () => {
+    const state = openState();
+    await Promise.all([
+      state.getTodayOrders(en),
+      state.getTodayRestOrders(en),
+      state.getTodayPharmaOrders(en),
+      state.getTodayParcelOrders(en),
+    ]);
+    expect(state.groceryList.map((o) => o.cart_id)).toEqual(['G1001', 'G1002', 'G1003', 'G1004', 'G1005']);
+    expect(state.groceryList[0]).toBeInstanceOf(OrderDetails);
+    expect(state.restaurantList.map((o) => o.cart_id)).toEqual(['R3001', 'R3002', 'R3003']);
+    expect(state.restaurantList[0]).toBeInstanceOf(TodayRestaurantOrder);
+    expect(state.pharmacyList.map((o) => o.cart_id)).toEqual(['PH4001', 'PH4002']);
+    expect(state.parcelList[0]).toBeInstanceOf(TodayOrderParcel);
+    expect(listRequests().map((e) => e.fields)).toEqual(Array(4).fill([['delivery_boy_id', '7']]));
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('reads the currency sign once at set-up; without one it stays unset', async () => {
+    const state = openState();
+    await state.getCurrency();
+    expect(state.currency).toBe('Rs');
+    const bare = openState({ delivery_boy_id: 7 });
+    await bare.getCurrency();
+    expect(bare.currency).toBeUndefined();
+  });
+
+  it('sends the text "null" when no driver id is stored', async () => {
+    const state = openState({});
+    await state.getTodayOrders(en);
+    expect(listRequests('ordersfortoday').map((e) => e.fields)).toEqual([[['delivery_boy_id', 'null']]]);
+    // The stand-in refuses an unknown driver with a status other than 200: dropped without a word.
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each<[string, string, number]>([
+    ['a status other than 200', '[]', 500],
+    ['a 201', '[]', 201],
+    ['no body', '', 200],
+  ])('drops %s silently and keeps the list', async (_what, body, status) => {
+    const state = openState();
+    await state.getTodayRestOrders(en);
+    answerWith('dboy_today_order', body, status);
+    await state.getTodayRestOrders(en);
+    expect(state.restaurantList).toHaveLength(3);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['the first marker', '[{"order_details":"no orders found"}]'],
+    ['the second marker', '[{"no_order":"no orders found"}]'],
+    ['a marker inside another value', '{"data":[{"no_order":"no orders found"}]}'],
+  ])('empties the list on %s, without a toast', async (_what, body) => {
+    const state = openState();
+    await state.getTodayParcelOrders(en);
+    const before = state.parcelList;
+    answerWith('parcel_dboy_today_order', body);
+    await state.getTodayParcelOrders(en);
+    expect(state.parcelList).toEqual([]);
+    expect(before).toHaveLength(4); // replaced, never edited in place
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['a JSON object', '{}'],
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['a marker in a body that is not JSON', '[{"no_order":"no orders found"}'],
+    ['an element the model cannot read', '[{"cart_id":"G9","order_details":"x"}]'],
+    ['an element that is not an object', '["G9"]'],
+  ])('keeps the list and shows one toast on %s', async (_what, body) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = openState();
+    await state.getTodayOrders(en);
+    answerWith('ordersfortoday', body);
+    await state.getTodayOrders(en);
+    expect(state.groceryList).toHaveLength(5);
+    expect(toast.shown).toEqual(['No Order Found!']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // What is printed never quotes the answer.
+    expect(String(warn.mock.calls[0][0])).not.toContain(body);
+  });
+
+  it('keeps the list and shows the toast when no answer comes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = openState();
+    await state.getTodayPharmaOrders(en);
+    mock.use(http.post(baseurl.pharmacy_dboy_today_order, () => HttpResponse.error()));
+    await state.getTodayPharmaOrders(en);
+    expect(state.pharmacyList).toHaveLength(2);
+    expect(toast.shown).toEqual(['No Order Found!']);
+  });
+
+  it('an answer or a failure that comes after the page left changes nothing and shows nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = openState();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mock.use(
+      http.post(baseurl.ordersfortoday, async () => {
+        await held;
+        return HttpResponse.text('[{"cart_id":"G1"}]');
+      }),
+      http.post(baseurl.dboy_today_order, async () => {
+        await held;
+        return HttpResponse.text('{}');
+      }),
+    );
+    const pending = [state.getTodayOrders(en), state.getTodayRestOrders(en)];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.detach();
+    release();
+    await Promise.all(pending);
+    expect(state.groceryList).toEqual([]);
+    expect(state.restaurantList).toEqual([]);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a refresh starts all four requests in its own order, each without waiting', async () => {
+    const state = openState();
+    const order: string[] = [];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    fetchSpy.mockImplementation((input) => {
+      order.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
+      return new Promise<Response>(() => {}); // never answers: none may wait for another
+    });
+    state.getAllApi(en);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([
+      'ordersfortoday',
+      'dboy_today_order',
+      'parcel_dboy_today_order',
+      'pharmacy_dboy_today_order',
+    ]);
+    state.detach();
+  });
+});

@@ -1,0 +1,278 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { mapsServiceUrl } from '../api/links';
+import { RootView } from '../app/app-shell';
+import { Navigator } from '../app/navigator';
+import { PageRoutes } from '../app/routes';
+import { toast } from '../components/toast';
+import { LanguageCubit } from '../l10n/language-cubit';
+import { stageKeys, type StageArguments } from '../models/stage-arguments';
+import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
+import { FakeLocation, location, type Position } from '../platform/location';
+import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { SessionPreferences } from '../storage/session-preferences';
+import { listRequests, mock, placeholderRoutes, settle, standIn } from './test-support';
+import { TodayDayOrder } from './today-day-order';
+
+let launcher: FakeUrlLauncher;
+let loc: FakeLocation;
+
+beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  mock.resetHandlers();
+  standIn.reset();
+  toast.reset();
+  urlLauncher.reset();
+  location.reset();
+  appLifecycle.reset();
+  vi.restoreAllMocks();
+});
+afterAll(() => mock.close());
+
+async function openList(options: { language?: string } = {}) {
+  SessionPreferences.inMemory({
+    delivery_boy_id: 7,
+    curency: 'Rs',
+    ...(options.language ? { language: options.language } : {}),
+  });
+  launcher = new FakeUrlLauncher();
+  urlLauncher.set(launcher);
+  loc ??= new FakeLocation();
+  location.set(loc);
+  appLifecycle.set(new FakeLifecycle());
+  const cubit = new LanguageCubit();
+  await act(async () => {});
+  const nav = new Navigator(placeholderRoutes({ todayOrder: () => <TodayDayOrder /> }), () => <p>dashboard</p>);
+  render(<RootView home={() => <p>dashboard</p>} cubit={cubit} navigator={nav} />);
+  act(() => void nav.pushNamed('todayOrder'));
+  return nav;
+}
+
+const card = (cartId: string) => screen.getByRole('article', { name: `Order Id - #${cartId}` });
+const sectionHeadings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+beforeEach(() => {
+  loc = new FakeLocation();
+});
+
+describe('TodayDayOrder', () => {
+  it('shows the empty state until an order arrives, then the four sections in order', async () => {
+    await openList();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Today Day Orders');
+    expect(screen.getByText('No Order Found!')).toBeInTheDocument();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await waitFor(() =>
+      expect(sectionHeadings()).toEqual(['Grocery Orders', 'Restaurant Orders', 'Pharmacy Orders', 'Parcel Orders']),
+    );
+    expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
+    const grocery = within(screen.getByRole('region', { name: 'Grocery Orders' })).getAllByRole('article');
+    expect(grocery.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Order Id - #G1001',
+      'Order Id - #G1002',
+      'Order Id - #G1003',
+      'Order Id - #G1004',
+      'Order Id - #G1005',
+    ]);
+    expect(within(card('G1001')).getByText('2 items | Rs 120')).toBeInTheDocument();
+    expect(within(card('PC501')).getByText('1 items | Rs 50.0')).toBeInTheDocument();
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('one endpoint failing while the others answer: its section stays hidden, one toast, the rest fill', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.fault({ endpoint: 'dboy_today_order', mode: 'notjson' });
+    await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await waitFor(() => expect(toast.shown).toEqual(['No Order Found!']));
+    await waitFor(() => expect(sectionHeadings()).toEqual(['Grocery Orders', 'Pharmacy Orders', 'Parcel Orders']));
+  });
+
+  it('shows the contact section and the buttons only for the statuses that call for them', async () => {
+    await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    // "Out for delivery": contact and buttons; "Out For Delivery": buttons only, except on a parcel.
+    expect(within(card('G1004')).getByRole('region', { name: 'Delivery Contact' })).toBeInTheDocument();
+    expect(within(card('G1004')).getByRole('button', { name: 'Get Direction' })).toBeInTheDocument();
+    expect(within(card('G1003')).queryByRole('region', { name: 'Delivery Contact' })).not.toBeInTheDocument();
+    expect(within(card('G1003')).getByRole('button', { name: "Item Detail's" })).toBeInTheDocument();
+    expect(within(card('PC501')).getByRole('region', { name: 'Delivery Contact' })).toBeInTheDocument();
+    expect(within(card('G1001')).queryByRole('button')).not.toBeInTheDocument();
+    // The parcel's three address blocks, each with its own phone button.
+    const pickup = within(card('PC500')).getByRole('region', { name: 'Pickup Address' });
+    expect(pickup).toHaveTextContent('Meera12, Main Road, Riverton, ST(123) Landmark :- Near Park');
+    await userEvent.click(within(pickup).getByRole('button', { name: 'call' }));
+    expect(launcher.launched).toEqual(['tel://9000000010']);
+  });
+
+  it('a tap on a pending card opens its new-order page with the stage arguments; a stage change refreshes', async () => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await settle();
+    expect(listRequests('ordersfortoday')).toHaveLength(1);
+    await userEvent.click(within(card('G1001')).getByText('Fresh Mart', { exact: false }));
+    expect(nav.top.name).toBe('new_delivery_page');
+    const args = nav.top.arguments as StageArguments;
+    expect(Object.keys(args)).toEqual([...stageKeys]);
+    expect(args).toMatchObject({ cart_id: 'G1001', vendorlat: '28.6139', dlat: 28.6139, dlng: 77.209 });
+
+    // The stage page accepts the order and replaces itself by the next stage: the list is fetched again.
+    standIn.state.orders.grocery.today[0].order_status = 'Delivery Accepted';
+    act(() => void nav.popAndPushNamed('accepted_page', args));
+    await waitFor(() => expect(listRequests('ordersfortoday')).toHaveLength(2));
+    expect(listRequests()).toHaveLength(8);
+
+    // A later stage change is not reported to the list; coming back on top fetches again all the same.
+    standIn.state.orders.grocery.today[0].order_status = 'Out For Delivery';
+    act(() => void nav.popAndPushNamed('on_way_page', args));
+    await settle();
+    expect(listRequests('ordersfortoday')).toHaveLength(2);
+    act(() => void nav.pop());
+    await waitFor(() => expect(within(card('G1001')).getByText('Out For Delivery')).toBeInTheDocument());
+    expect(listRequests('ordersfortoday')).toHaveLength(3);
+  });
+
+  it.each<[string, string, string]>([
+    ['R3002', 'Confirmed', 'newdeliveryrest'],
+    ['R3003', 'Delivery Accepted', 'restacceptpage'],
+    ['PH4001', 'pending', 'newdeliverypharma'],
+    ['PH4002', 'Out For Delivery', 'pharmaonway'],
+    ['PC501', 'Out For Delivery', 'parcelonway'],
+    ['PC503', 'Delivery Accepted', 'parcelacceptpage'],
+  ])('%s in "%s" opens %s', async (cartId, status, route) => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    expect(within(card(cartId)).getByText(status)).toBeInTheDocument();
+    await userEvent.click(within(card(cartId)).getByText(status));
+    expect(nav.top.name).toBe(route);
+    expect(Object.keys(PageRoutes.routes())).toContain(route);
+  });
+
+  it('a card whose status opens nothing stays put', async () => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await userEvent.click(within(card('G1004')).getByText('Out for delivery'));
+    await userEvent.click(within(card('G1005')).getByText('Completed'));
+    expect(nav.top.name).toBe('todayOrder');
+  });
+
+  it('a card tapped before the position came hands on "dlat" and "dlng" unset', async () => {
+    let arrive!: (p: Position) => void;
+    vi.spyOn(loc, 'getCurrentPosition').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await userEvent.click(within(card('PC500')).getByText('Pending'));
+    let args = nav.top.arguments as StageArguments;
+    expect(nav.top.name).toBe('newdeliveryparcel');
+    expect('dlat' in args && 'dlng' in args).toBe(true);
+    expect([args.dlat, args.dlng]).toEqual([undefined, undefined]);
+    expect(args).toMatchObject({ remprice: '100.0', userlat: '', userAddress: '12Main RoadNear ParkRivertonST(123)' });
+
+    act(() => void nav.pop());
+    arrive({ latitude: 12.5, longitude: 77.25 });
+    await settle();
+    await userEvent.click(within(card('PC500')).getByText('Pending'));
+    args = nav.top.arguments as StageArguments;
+    expect([args.dlat, args.dlng]).toEqual([12.5, 77.25]);
+  });
+
+  it('the call, directions and item-detail buttons open their links and pages without a refresh', async () => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await settle();
+    const requests = listRequests().length;
+    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'Get Direction' }));
+    const recipient = within(card('PC501')).getByRole('region', { name: 'Delivery Contact' });
+    await userEvent.click(within(recipient).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(card('PC501')).getByRole('button', { name: 'Get Direction' }));
+    expect(launcher.launched).toEqual([
+      'tel://9000000006',
+      `${mapsServiceUrl}/maps?daddr=28.5500,77.3300`,
+      // The parcel's call button beside the recipient dials the customer who ordered it.
+      'tel://9000000004',
+      `${mapsServiceUrl}/maps?daddr=28.52,77.31`,
+    ]);
+    expect(nav.top.name).toBe('todayOrder');
+
+    await userEvent.click(within(card('PH4002')).getByRole('button', { name: "Item Detail's" }));
+    expect(nav.top.name).toBe('itemDetailsph');
+    expect(Object.keys(nav.top.arguments as object)).toEqual([
+      'itemDetails',
+      'currency',
+      'addons',
+      'remprice',
+      'paymentstatus',
+      'paymentMethod',
+    ]);
+    expect((nav.top.arguments as Record<string, unknown>).currency).toBe('Rs');
+    act(() => void nav.pop());
+    await settle();
+    expect(nav.top.name).toBe('todayOrder');
+    expect(listRequests()).toHaveLength(requests);
+  });
+
+  it('going straight back from a stage page fetches the lists once', async () => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await settle();
+    await userEvent.click(within(card('G1001')).getByText('Fresh Mart', { exact: false }));
+    expect(nav.top.name).toBe('new_delivery_page');
+    act(() => void nav.pop());
+    await settle();
+    expect(listRequests('ordersfortoday')).toHaveLength(2);
+    expect(listRequests()).toHaveLength(8);
+  });
+
+  it('a link the phone cannot open is printed and nothing else happens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    launcher.canLaunchAnswer = false;
+    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'call' }));
+    await settle();
+    expect(launcher.launched).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not launch tel://9000000006'));
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a refresh answered with no-orders markers empties the sections and shows the empty state, without a toast', async () => {
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    for (const endpoint of [
+      'ordersfortoday',
+      'dboy_today_order',
+      'pharmacy_dboy_today_order',
+      'parcel_dboy_today_order',
+    ]) {
+      standIn.fault({ endpoint, mode: endpoint.startsWith('o') ? 'marker1' : 'marker2', count: 2 });
+    }
+    await userEvent.click(within(card('R3001')).getByText('Pending'));
+    act(() => void nav.pop());
+    await screen.findByText('No Order Found!');
+    expect(sectionHeadings()).toEqual([]);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a failed refresh keeps the orders of the last good answer', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    standIn.fault({ endpoint: 'ordersfortoday', mode: '{}', count: 2 });
+    await userEvent.click(within(card('G1001')).getByText('Pending'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(toast.shown).toContain('No Order Found!'));
+    expect(card('G1001')).toBeInTheDocument();
+  });
+
+  it('the restaurant card keeps its English contact heading in Spanish; the others follow the language', async () => {
+    standIn.state.orders.restaurant.today[0].order_status = 'Out for delivery';
+    standIn.state.orders.pharmacy.today[0].order_status = 'Out for delivery';
+    await openList({ language: 'es' });
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(10));
+    const restaurant = screen.getByRole('article', { name: /R3001$/ });
+    const pharmacy = screen.getByRole('article', { name: /PH4001$/ });
+    expect(within(restaurant).getByRole('region', { name: 'Delivery Contact' })).toBeInTheDocument();
+    expect(within(pharmacy).getByRole('region', { name: 'Contacto de entrega' })).toBeInTheDocument();
+  });
+});
