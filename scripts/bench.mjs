@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchTodayOrders, printTodayOrders } from '../bench/today-orders.mjs';
 
 /* global document, window, MutationObserver -- the first-text probe runs in the page */
 
@@ -98,6 +99,7 @@ try {
       if (run > 0) times.push(await handle.jsonValue());
       await context.close();
     }
+    printTodayOrders(await benchTodayOrders(browser, ROOT));
   } finally {
     await browser.close();
   }
