@@ -5,10 +5,8 @@ import tseslint from 'typescript-eslint';
 
 const screens = ['auth', 'account', 'orders', 'delivery'];
 const platformOnly = [
-  {
-    group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
-    message: 'Use a port in src/platform.',
-  },
+  // A regex rather than a glob, so that our own ../platform/firebase module is not taken for the SDK.
+  { regex: '^(@capacitor/|@capacitor-firebase/|firebase(/|$))', message: 'Use a port in src/platform.' },
 ];
 
 export default tseslint.config(

@@ -1,0 +1,121 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { createStandIn } from '../../server/app';
+import { standInHandlers } from '../../server/msw';
+import { RootView } from '../app/app-shell';
+import { Navigator, type PageBuilder } from '../app/navigator';
+import { RoutePlaceholder } from '../app/route-placeholder';
+import { PageRoutes } from '../app/routes';
+import { toast } from '../components/toast';
+import { LanguageCubit } from '../l10n/language-cubit';
+import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
+// Tests stand in for the Firebase start-up, which the screens themselves only reach through the ports.
+import { firebaseCore, type FirebaseCore } from '../platform/firebase';
+import { FakeKeyboard, keyboard } from '../platform/keyboard';
+import { messaging } from '../platform/messaging';
+import { phoneAuth } from '../platform/phone-auth';
+import { SessionPreferences } from '../storage/session-preferences';
+
+// Shared by the sign-in screen tests: the stand-in server answering in-process, the other pages as
+// placeholders that show their route names, and a watch on everything the app prints.
+
+export const root = import.meta.env.VITE_SERVER_ROOT;
+export const api = (endpoint: string) => `${root}api/${endpoint}`;
+export const standIn = createStandIn({ testMode: true, report: () => {} });
+export const mock = setupServer(...standInHandlers(standIn, root));
+
+/** Texts that must never reach the console: passwords of the fixtures, tokens and codes of a test. */
+export const secrets = new Set(['dummy-never-stored']);
+export const printed: string[] = [];
+
+export let lifecycle: FakeLifecycle;
+export let keys: FakeKeyboard;
+
+export function installAuthTestKit(): void {
+  beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    printed.length = 0;
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' '));
+      });
+    }
+    lifecycle = new FakeLifecycle();
+    appLifecycle.set(lifecycle);
+    keys = new FakeKeyboard();
+    keyboard.set(keys);
+    // No Firebase unless a test says otherwise: that is how the app runs without Firebase settings.
+    firebaseCore.set({ ready: Promise.resolve(null) });
+    messaging.set(Promise.resolve(null));
+  });
+  afterEach(() => {
+    cleanup();
+    const leaks = printed.filter((line) => [...secrets].some((secret) => line.includes(secret)));
+    expect(leaks, 'printed secrets').toEqual([]);
+    secrets.clear();
+    secrets.add('dummy-never-stored');
+    mock.resetHandlers();
+    standIn.reset();
+    toast.reset();
+    appLifecycle.reset();
+    keyboard.reset();
+    firebaseCore.reset();
+    messaging.reset();
+    phoneAuth.reset();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  afterAll(() => mock.close());
+}
+
+/** Firebase started (an app object stands in for the SDK's). */
+export function startFakeFirebase(): void {
+  const app = { name: '[DEFAULT]', options: {}, automaticDataCollectionEnabled: false };
+  firebaseCore.set({ ready: Promise.resolve(app as Awaited<FirebaseCore['ready']>) });
+}
+
+/** The system back action, and what it sets off. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    lifecycle.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The route table with every page but the given ones replaced by a placeholder. */
+export function placeholderRoutes(pages: Record<string, PageBuilder>): Record<string, PageBuilder> {
+  const routes: Record<string, PageBuilder> = {};
+  for (const name of Object.keys(PageRoutes.routes())) routes[name] = () => <RoutePlaceholder name={name} />;
+  return { ...routes, ...pages };
+}
+
+/** Renders the app with `home` as its first page over a store holding `stored`. */
+export function openApp(
+  home: PageBuilder,
+  pages: Record<string, PageBuilder>,
+  stored: Record<string, string | number | boolean> = {},
+) {
+  const prefs = SessionPreferences.inMemory(stored);
+  const nav = new Navigator(placeholderRoutes(pages), home);
+  render(<RootView home={home} cubit={new LanguageCubit()} navigator={nav} />);
+  return { nav, prefs };
+}
+
+/** Lets pending answers and their follow-up steps run. */
+export async function settle(rounds = 8): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The requests one endpoint received, as their form fields. */
+export function requests(endpoint: string): [string, string][][] {
+  return standIn.log.filter((e) => e.endpoint === endpoint).map((e) => e.fields);
+}
+
+/** Every stored value, typed as the store keeps it. */
+export function storedValues(prefs: SessionPreferences): Record<string, unknown> {
+  return Object.fromEntries(prefs.keys().map((key) => [key, prefs.get(key)]));
+}
+
+export const routeNames = (nav: Navigator) => nav.entries.map((e) => e.name ?? e.kind);
