@@ -1,53 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoDriver, expect, test, type StandInControl } from './harness';
+import { inkOn, openTodaysOrder, route, sign, signIn } from './roads';
 
 // The order list takes the driver's position from the browser; east Delhi puts the vendor of the
 // stand-in's order G1001 19.80 km away.
 test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: ['geolocation'] });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Enter mobile number').fill(demoDriver.number);
-  await page.getByText('Continue', { exact: true }).click();
-  const codePage = route(page, 'login/verification');
-  await expect(codePage.getByText('Verify your phone number')).toBeVisible();
-  await codePage.getByRole('textbox').first().click();
-  await page.keyboard.type(demoDriver.code);
-  await codePage.getByText('Verify', { exact: true }).click();
-  await expect(page.getByText("You're Online")).toBeVisible();
-}
-
-async function openTodaysOrder(page: Page, cartId: string) {
-  await page.getByRole('button', { name: 'Orders' }).click();
-  await page.getByRole('menuitem', { name: "Today Order's" }).click();
-  const list = route(page, 'todayOrder');
-  await expect(list.getByText('Today Day Orders')).toBeVisible();
-  await list.getByRole('article', { name: `Order Id - #${cartId}` }).click();
-}
-
-/** The customer signs with the mouse: one stroke 200 wide and 100 high, in the middle of the pad. */
-async function sign(page: Page, pad: Locator) {
-  const box = (await pad.boundingBox())!;
-  const x = box.x + 80;
-  const y = box.y + 150;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 100, y + 80, { steps: 12 });
-  await page.mouse.move(x + 200, y + 100, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Red pixels on the pad: the strokes as the customer sees them. */
-function inkOn(pad: Locator): Promise<number> {
-  return pad.evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] < 120) ink += 1;
-    return ink;
-  });
-}
 
 /** From today's list through accept and pickup to the signature page of G1001, a cash order of 120. */
 async function walkToSignature(page: Page, standIn: StandInControl) {

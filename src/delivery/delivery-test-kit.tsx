@@ -11,13 +11,29 @@ import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
 import { OrderDetails } from '../models/order-details';
-import { groceryStageArguments, type StageArguments } from '../models/stage-arguments';
+import {
+  groceryStageArguments,
+  parcelStageArguments,
+  restaurantStageArguments,
+  type StageArguments,
+} from '../models/stage-arguments';
+import { TodayOrderParcel } from '../models/today-order-parcel';
+import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
 import { AcceptedPage } from './accepted-page';
+import { AcceptedPageParcel } from './accepted-page-parcel';
+import { AcceptedPagePharma } from './accepted-page-pharma';
+import { AcceptedPageRest } from './accepted-page-rest';
 import { DeliverySuccessful } from './delivery-successful';
 import { NewDeliveryPage } from './new-delivery-page';
+import { NewDeliveryParcelPage } from './new-delivery-parcel-page';
+import { NewDeliveryPharmaPage } from './new-delivery-pharma-page';
+import { NewDeliveryRestPage } from './new-delivery-rest-page';
 import { OnWayPage } from './on-way-page';
+import { OnWayPageParcel } from './on-way-page-parcel';
+import { OnWayPagePharma } from './on-way-page-pharma';
+import { OnWayPageRest } from './on-way-page-rest';
 import { SignatureView } from './signature-view';
 
 export const standIn = createStandIn({ testMode: true, report: () => {} });
@@ -38,6 +54,15 @@ export const workflowRoutes: Record<string, PageBuilder> = {
   new_delivery_page: () => <NewDeliveryPage />,
   accepted_page: () => <AcceptedPage />,
   on_way_page: () => <OnWayPage />,
+  newdeliveryrest: () => <NewDeliveryRestPage />,
+  restacceptpage: () => <AcceptedPageRest />,
+  restonway: () => <OnWayPageRest />,
+  newdeliverypharma: () => <NewDeliveryPharmaPage />,
+  pharmaacceptpage: () => <AcceptedPagePharma />,
+  pharmaonway: () => <OnWayPagePharma />,
+  newdeliveryparcel: () => <NewDeliveryParcelPage />,
+  parcelacceptpage: () => <AcceptedPageParcel />,
+  parcelonway: () => <OnWayPageParcel />,
   signatureView: () => <SignatureView />,
   delivery_successful: () => <DeliverySuccessful />,
   account_page: () => <Dashboard />,
@@ -71,6 +96,30 @@ export function groceryArguments(cartId: string, changes: StageArguments = {}): 
   // Read through the app's own decoding, so the values have the kinds the app gives them.
   const model = OrderDetails.fromJson(jsonDecode(toJsonText(order)));
   return { ...groceryStageArguments(model, 28.5355, 77.391), ...changes };
+}
+
+/** A stand-in order of `kind` decoded as the app decodes it, found by cart id in any of its lists. */
+function standInOrder(kind: 'restaurant' | 'pharmacy' | 'parcel', cartId: string) {
+  const lists = standIn.state.orders[kind];
+  const order = [...lists.today, ...lists.nextDay].find((o) => o.cart_id === cartId);
+  if (!order) throw new Error(`no ${kind} order ${cartId} in the fixtures`);
+  return jsonDecode(toJsonText(order));
+}
+
+/** A restaurant or pharmacy order of the stand-in as the order list hands it on, driver in Delhi's east. */
+export function restaurantArguments(
+  kind: 'restaurant' | 'pharmacy',
+  cartId: string,
+  changes: StageArguments = {},
+): StageArguments {
+  const model = TodayRestaurantOrder.fromJson(standInOrder(kind, cartId));
+  return { ...restaurantStageArguments(model, 28.5355, 77.391), ...changes };
+}
+
+/** A parcel of the stand-in as the order list hands it on, driver in Delhi's east. */
+export function parcelArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+  const model = TodayOrderParcel.fromJson(standInOrder('parcel', cartId));
+  return { ...parcelStageArguments(model, 28.5355, 77.391), ...changes };
 }
 
 /** Opens `route` with `args` over an order list, as a card does; `closed` settles when that page is popped. */

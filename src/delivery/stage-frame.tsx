@@ -91,6 +91,8 @@ export interface StageView {
 /** The stage request of the new-order and accepted pages: one form field, "cart_id". */
 export interface StageRequest {
   readonly kind: 'request';
+  /** The restaurant, pharmacy and parcel new-order pages know the same request as `hitServiceRest`. */
+  readonly operation?: 'hitService' | 'hitServiceRest';
   readonly endpoint: EndpointName;
   readonly success: LabelText;
   readonly failure: LabelText;
@@ -198,6 +200,11 @@ export class StageBodyState extends ScreenState {
       });
   }
 
+  /** The same stage request, under the name of the restaurant, pharmacy and parcel new-order pages. */
+  hitServiceRest(request: StageRequest, view: StageView): void {
+    this.hitService(request, view);
+  }
+
   /** On to the signature page, in this page's place; nothing is sent. */
   handOver(handover: SignatureHandover, view: StageView): void {
     void this.nav.popAndPushNamed('signatureView', handover.arguments(view));
@@ -205,8 +212,9 @@ export class StageBodyState extends ScreenState {
 
   act(view: StageView): void {
     const { action } = this.description;
-    if (action.kind === 'request') this.hitService(action, view);
-    else this.handOver(action, view);
+    if (action.kind === 'handover') this.handOver(action, view);
+    else if (action.operation === 'hitServiceRest') this.hitServiceRest(action, view);
+    else this.hitService(action, view);
   }
 }
 
