@@ -5,7 +5,10 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const OUT = '.ci/out';
-const E2E_ROOT = 'http://127.0.0.1:4180/';
+// The harness's port and build folder, overridable so that two runs on one machine do not collide.
+const E2E_PORT = process.env.E2E_PORT ?? '4180';
+const E2E_APP_DIR = process.env.E2E_APP_DIR ?? 'dist-e2e';
+const E2E_ROOT = `http://127.0.0.1:${E2E_PORT}/`;
 const bin = (name) => join('node_modules', '.bin', name);
 
 rmSync(OUT, { recursive: true, force: true });
@@ -43,11 +46,12 @@ const unitOk = step('unit and screen tests', bin('vitest'), [
   `--outputFile.json=${join(OUT, 'unit.json')}`,
 ]);
 
-rmSync('dist-e2e', { recursive: true, force: true });
+rmSync(E2E_APP_DIR, { recursive: true, force: true });
+rmSync('dist-e2e-firebase', { recursive: true, force: true });
 const built = step(
   'build for the browser tests',
   bin('vite'),
-  ['build', '--outDir', 'dist-e2e', '--bypass-lock', '--logLevel', 'warn'],
+  ['build', '--outDir', E2E_APP_DIR, '--bypass-lock', '--logLevel', 'warn'],
   { VITE_SERVER_ROOT: E2E_ROOT },
 );
 if (!built) failedSteps += 1;
