@@ -1,4 +1,4 @@
-/** Stands in for a screen that is not built yet, showing its route name. */
+/** A page that only shows its route name: tests put it behind the routes they do not walk into. */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
     <div style={{ padding: 24 }}>

@@ -2,6 +2,7 @@ import type { Json, JsonObject } from '../api/json';
 import { OrderDetails } from './order-details';
 import {
   groceryStageArguments,
+  historyParcelAmountText,
   itemDetailsArguments,
   orderInfoDetailsArguments,
   parcelCharge,
@@ -86,6 +87,28 @@ describe('parcelCharge', () => {
   ])('distance %o, charges %o cannot be computed: an error, and "" as text', (distance, charges) => {
     expect(() => parcelCharge(distance, charges)).toThrow(RangeError);
     expect(parcelChargeText(distance, charges)).toBe('');
+  });
+});
+
+describe('historyParcelAmountText', () => {
+  it.each<[Json, Json, string]>([
+    ['2.5', '10', '25.0'],
+    [2.5, 10n, '25.0'],
+    // Unlike the list's amount it multiplies at 1 and below too.
+    ['0.5', '15', '7.5'],
+    ['1.004', '40', '40.0'],
+    ['2.675', '100', '267.0'], // 2.675 is written 2.67
+    ['1.15', '100', '114.99999999999999'],
+  ])('distance %o, charges %o → "%s"', (distance, charges, text) => {
+    expect(historyParcelAmountText(distance, charges)).toBe(text);
+  });
+
+  it.each<[Json, Json]>([
+    ['abc', '10'],
+    ['2.5', null],
+    [null, '10'],
+  ])('distance %o, charges %o cannot be computed: ""', (distance, charges) => {
+    expect(historyParcelAmountText(distance, charges)).toBe('');
   });
 });
 

@@ -127,12 +127,21 @@ export function parcelStageArguments(
 }
 
 /**
+ * The two numbers a parcel's amount is made of: d, the distance written with two decimals and read
+ * back, and c, the charges. Throws a RangeError when either does not read as a decimal.
+ */
+function parcelFactors(distance: unknown, charges: unknown): { d: number; c: number } {
+  const d = parseDecimal(fixed(parseDecimal(textOf(distance)), 2));
+  const c = parseDecimal(textOf(charges));
+  return { d, c };
+}
+
+/**
  * A parcel's amount: the distance rounded to two decimals; above 1 (strictly) the charges times that
  * distance, else the charges alone. Throws a RangeError when either does not read as a decimal.
  */
 export function parcelCharge(distance: unknown, charges: unknown): number {
-  const d = parseDecimal(fixed(parseDecimal(textOf(distance)), 2));
-  const c = parseDecimal(textOf(charges));
+  const { d, c } = parcelFactors(distance, charges);
   return d > 1 ? c * d : c;
 }
 
@@ -144,6 +153,20 @@ export function parcelCharge(distance: unknown, charges: unknown): number {
 export function parcelChargeText(distance: unknown, charges: unknown): string {
   try {
     return realText(parcelCharge(distance, charges));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A parcel's amount as the order history shows it: the charges times the rounded distance, whatever
+ * the distance (a short trip costs less than the charges there). The empty text when it cannot be
+ * computed, so the history card still draws.
+ */
+export function historyParcelAmountText(distance: unknown, charges: unknown): string {
+  try {
+    const { d, c } = parcelFactors(distance, charges);
+    return realText(c * d);
   } catch {
     return '';
   }

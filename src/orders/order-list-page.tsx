@@ -7,7 +7,7 @@ import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../app/navigator
 import { useLabels } from '../l10n/labels-context';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kWhiteColor } from '../theme/colors';
-import { OrderCard } from './order-card';
+import { OrderCard } from '../components/order-card/order-card';
 import type { OrderListState } from './order-list-state';
 
 /**

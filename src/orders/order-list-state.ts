@@ -18,7 +18,8 @@ import {
   type CardOverrides,
   type OrderCardValues,
   type OrderOf,
-} from './order-card-values';
+} from '../components/order-card/order-card-values';
+import type { OrderCardActions } from '../components/order-card/order-card';
 import { PositionLookup } from './position-lookup';
 
 /** One section of a list page: its kind (and so its card and model), endpoint and heading. */
@@ -40,16 +41,6 @@ export interface OrderListConfig {
   readonly topGap: number;
   title(labels: AppLocalizations): string;
   cardOverrides?(kind: OrderKind, labels: AppLocalizations): CardOverrides;
-}
-
-/** Everything a card can do, wired to one order of one section. */
-export interface OrderCardActions {
-  /** A tap on the card outside its buttons: the workflow page the status calls for, if any. */
-  readonly tap: () => void;
-  readonly itemDetails: () => void;
-  readonly directions: () => void;
-  /** Opens a phone link of the card (the call button or a parcel's address-block button). */
-  readonly call: (link: string) => void;
 }
 
 export interface OrderCardModel {

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../api/json';
-import { mapsServiceUrl } from '../api/links';
-import { AppLocalizations } from '../l10n/app-localizations';
-import type { OrderKind } from '../models/order-kind';
+import type { JsonObject } from '../../api/json';
+import { mapsServiceUrl } from '../../api/links';
+import { AppLocalizations } from '../../l10n/app-localizations';
+import type { OrderKind } from '../../models/order-kind';
 import { cardKindOf, orderCardValues, stageTarget, type OrderCardValues } from './order-card-values';
 import { groceryJson, parcelJson, shopJson } from './orders.fixture';
 

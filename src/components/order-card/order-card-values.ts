@@ -1,9 +1,9 @@
-import type { Json } from '../api/json';
-import { directionsLink, phoneLink } from '../api/links';
-import { textOf } from '../api/text-form';
-import type { AppLocalizations } from '../l10n/app-localizations';
-import { OrderDetails } from '../models/order-details';
-import { deliveryStageOf, OrderKinds, stageRoute, type OrderKind } from '../models/order-kind';
+import type { Json } from '../../api/json';
+import { directionsLink, phoneLink } from '../../api/links';
+import { textOf } from '../../api/text-form';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { OrderDetails } from '../../models/order-details';
+import { deliveryStageOf, OrderKinds, stageRoute, type OrderKind } from '../../models/order-kind';
 import {
   groceryStageArguments,
   itemDetailsArguments,
@@ -12,9 +12,9 @@ import {
   parcelStageArguments,
   restaurantStageArguments,
   type StageArguments,
-} from '../models/stage-arguments';
-import { TodayOrderParcel } from '../models/today-order-parcel';
-import { TodayRestaurantOrder } from '../models/today-restaurant-order';
+} from '../../models/stage-arguments';
+import { TodayOrderParcel } from '../../models/today-order-parcel';
+import { TodayRestaurantOrder } from '../../models/today-restaurant-order';
 
 /** The model an order of each kind is read into. */
 export interface OrderOfKind {
@@ -57,13 +57,16 @@ export interface AddressBlock {
 /** The pickup and drop rows of a grocery, restaurant or pharmacy card. */
 export interface PickupAndDrop {
   readonly vendorName: string;
-  readonly vendorAddress: string;
+  /** Shown on a second line under the vendor's name; a completed shop order has none. */
+  readonly vendorAddress: string | undefined;
   readonly userAddress: string;
 }
 
-/** Everything a card shows, as texts and links. Building it never throws, whatever the order holds. */
-export interface OrderCardValues {
-  readonly kind: OrderKind;
+/**
+ * What every card shows, the read-only cards of the history included: the header lines, the
+ * pickup-and-destination band and the address rows. Building it never throws, whatever the order holds.
+ */
+export interface CardFaceValues {
   readonly title: string;
   readonly subtitle: string;
   readonly status: string;
@@ -71,6 +74,11 @@ export interface OrderCardValues {
   readonly pickupAndDrop: PickupAndDrop | undefined;
   /** The parcel's vendor, pickup and destination blocks; empty for the other kinds. */
   readonly addressBlocks: readonly AddressBlock[];
+}
+
+/** Everything a card of a list page shows, as texts and links: the face, the contact section and the buttons. */
+export interface OrderCardValues extends CardFaceValues {
+  readonly kind: OrderKind;
   /** Present only while the status calls for it. */
   readonly contact: ContactSection | undefined;
   readonly showButtons: boolean;
@@ -98,7 +106,8 @@ const contactStatusesOfShops: readonly Json[] = ['Out for delivery'];
 const contactStatusesOfParcels: readonly Json[] = ['Out for delivery', 'Out For Delivery'];
 const buttonStatuses: readonly Json[] = ['Out for delivery', 'Out For Delivery'];
 
-function amountText(currency: string | undefined, amount: unknown): string {
+/** The currency sign, a blank and the amount, each by its text form ("null" for a missing one). */
+export function amountText(currency: string | undefined, amount: unknown): string {
   return `${textOf(currency)} ${textOf(amount)}`;
 }
 
@@ -211,24 +220,21 @@ export function parcelAddressBlocks(order: TodayOrderParcel, labels: AppLocaliza
 }
 
 /**
- * What the card of one order shows. Every value goes through its text form, so an order with a
- * numeric cart id, a missing field or an amount that cannot be computed still draws its card.
+ * The face of the card of one order: header lines, band and address rows. Every value goes through
+ * its text form, so an order with a numeric cart id, a missing field or an amount that cannot be
+ * computed still draws its card.
  */
-export function orderCardValues<K extends OrderKind>(
+export function cardFace<K extends OrderKind>(
   kind: K,
   order: OrderOf<K>,
   { labels, currency }: CardContext,
   overrides: CardOverrides = {},
-): OrderCardValues {
-  const values = cardKindOf(kind);
-  const { subtitle, amountLine } = values.header(order, currency);
-  const contact = values.contact(order);
-  const status = order.order_status;
+): CardFaceValues {
+  const { subtitle, amountLine } = cardKindOf(kind).header(order, currency);
   return {
-    kind,
     title: (overrides.orderIdText ?? labels.orderId) + textOf(order.cart_id),
     subtitle,
-    status: textOf(status),
+    status: textOf(order.order_status),
     amountLine,
     pickupAndDrop:
       order instanceof TodayOrderParcel
@@ -239,6 +245,23 @@ export function orderCardValues<K extends OrderKind>(
             userAddress: textOf(order.user_address),
           },
     addressBlocks: order instanceof TodayOrderParcel ? parcelAddressBlocks(order, labels) : [],
+  };
+}
+
+/** What the card of one order on a list page shows: its face, then the contact section and buttons its status calls for. */
+export function orderCardValues<K extends OrderKind>(
+  kind: K,
+  order: OrderOf<K>,
+  context: CardContext,
+  overrides: CardOverrides = {},
+): OrderCardValues {
+  const values = cardKindOf(kind);
+  const contact = values.contact(order);
+  const status = order.order_status;
+  const { labels } = context;
+  return {
+    ...cardFace(kind, order, context, overrides),
+    kind,
     contact: values.showsContact(status)
       ? {
           heading: values.contactHeading(labels),
