@@ -35,6 +35,7 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 import { Navigator } from './navigator';
 import { chooseRoot, Kestrava, KestravaHome } from './root-views';
+import { screenOf } from './lazy-screen';
 import { accountPageBuilder, PageRoutes } from './routes';
 
 // The two home screens stand in as markers, so these tests hold whatever the real screens grow into.
@@ -173,11 +174,12 @@ describe('PageRoutes', () => {
     expect(PageRoutes.routes()).not.toBe(PageRoutes.routes());
   });
 
-  it.each(table)('"%s" makes a new screen of its class on each call', (name, screenClass) => {
+  it.each(table)('"%s" makes a new screen of its class on each call', async (name, screenClass) => {
     const build = PageRoutes.routes()[name];
     const first = build();
     const second = build();
-    expect(isValidElement(first) && first.type).toBe(screenClass);
+    expect(isValidElement(first)).toBe(true);
+    expect(await screenOf(isValidElement(first) ? first.type : undefined)).toBe(screenClass);
     expect(second).not.toBe(first);
   });
 

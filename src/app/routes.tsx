@@ -1,32 +1,49 @@
+import { lazyScreen } from './lazy-screen';
 import type { PageBuilder } from './navigator';
-import { AboutUsPage } from '../account/about-us-page';
-import { AcceptedPage } from '../delivery/accepted-page';
-import { AcceptedPageParcel } from '../delivery/accepted-page-parcel';
-import { AcceptedPagePharma } from '../delivery/accepted-page-pharma';
-import { AcceptedPageRest } from '../delivery/accepted-page-rest';
 import { AccountPage } from '../account/account-page';
-import { ChooseLanguage } from '../l10n/choose-language';
-import { DeliverySuccessful } from '../delivery/delivery-successful';
-import { InsightPage } from '../account/insight-page';
-import { ItemDetails } from '../orders/item-details';
-import { ItemDetailsParcel } from '../orders/item-details-parcel';
-import { NewDeliveryPage } from '../delivery/new-delivery-page';
-import { NewDeliveryParcelPage } from '../delivery/new-delivery-parcel-page';
-import { NewDeliveryPharmaPage } from '../delivery/new-delivery-pharma-page';
-import { NewDeliveryRestPage } from '../delivery/new-delivery-rest-page';
-import { NextDayOrder } from '../orders/next-day-order';
-import { OnWayPage } from '../delivery/on-way-page';
-import { OnWayPageParcel } from '../delivery/on-way-page-parcel';
-import { OnWayPagePharma } from '../delivery/on-way-page-pharma';
-import { OnWayPageRest } from '../delivery/on-way-page-rest';
-import { OrderInfoDetailsPharma } from '../orders/order-info-details-pharma';
 import { PhoneNumber } from '../auth/phone-number';
-import { ProfilePage } from '../account/profile-page';
-import { SignatureView } from '../delivery/signature-view';
-import { SupportPage } from '../account/support-page';
-import { TncPage } from '../account/tnc-page';
-import { TodayDayOrder } from '../orders/today-day-order';
-import { VerificationPage } from '../auth/verification-page';
+
+// Every screen but the two homes loads when its route first opens.
+const AboutUsPage = lazyScreen(() => import('../account/about-us-page').then((m) => m.AboutUsPage));
+const AcceptedPage = lazyScreen(() => import('../delivery/accepted-page').then((m) => m.AcceptedPage));
+const AcceptedPageParcel = lazyScreen(() =>
+  import('../delivery/accepted-page-parcel').then((m) => m.AcceptedPageParcel),
+);
+const AcceptedPagePharma = lazyScreen(() =>
+  import('../delivery/accepted-page-pharma').then((m) => m.AcceptedPagePharma),
+);
+const AcceptedPageRest = lazyScreen(() => import('../delivery/accepted-page-rest').then((m) => m.AcceptedPageRest));
+const ChooseLanguage = lazyScreen(() => import('../l10n/choose-language').then((m) => m.ChooseLanguage));
+const DeliverySuccessful = lazyScreen(() =>
+  import('../delivery/delivery-successful').then((m) => m.DeliverySuccessful),
+);
+const InsightPage = lazyScreen(() => import('../account/insight-page').then((m) => m.InsightPage));
+const ItemDetails = lazyScreen(() => import('../orders/item-details').then((m) => m.ItemDetails));
+const ItemDetailsParcel = lazyScreen(() => import('../orders/item-details-parcel').then((m) => m.ItemDetailsParcel));
+const NewDeliveryPage = lazyScreen(() => import('../delivery/new-delivery-page').then((m) => m.NewDeliveryPage));
+const NewDeliveryParcelPage = lazyScreen(() =>
+  import('../delivery/new-delivery-parcel-page').then((m) => m.NewDeliveryParcelPage),
+);
+const NewDeliveryPharmaPage = lazyScreen(() =>
+  import('../delivery/new-delivery-pharma-page').then((m) => m.NewDeliveryPharmaPage),
+);
+const NewDeliveryRestPage = lazyScreen(() =>
+  import('../delivery/new-delivery-rest-page').then((m) => m.NewDeliveryRestPage),
+);
+const NextDayOrder = lazyScreen(() => import('../orders/next-day-order').then((m) => m.NextDayOrder));
+const OnWayPage = lazyScreen(() => import('../delivery/on-way-page').then((m) => m.OnWayPage));
+const OnWayPageParcel = lazyScreen(() => import('../delivery/on-way-page-parcel').then((m) => m.OnWayPageParcel));
+const OnWayPagePharma = lazyScreen(() => import('../delivery/on-way-page-pharma').then((m) => m.OnWayPagePharma));
+const OnWayPageRest = lazyScreen(() => import('../delivery/on-way-page-rest').then((m) => m.OnWayPageRest));
+const OrderInfoDetailsPharma = lazyScreen(() =>
+  import('../orders/order-info-details-pharma').then((m) => m.OrderInfoDetailsPharma),
+);
+const ProfilePage = lazyScreen(() => import('../account/profile-page').then((m) => m.ProfilePage));
+const SignatureView = lazyScreen(() => import('../delivery/signature-view').then((m) => m.SignatureView));
+const SupportPage = lazyScreen(() => import('../account/support-page').then((m) => m.SupportPage));
+const TncPage = lazyScreen(() => import('../account/tnc-page').then((m) => m.TncPage));
+const TodayDayOrder = lazyScreen(() => import('../orders/today-day-order').then((m) => m.TodayDayOrder));
+const VerificationPage = lazyScreen(() => import('../auth/verification-page').then((m) => m.VerificationPage));
 
 /** The one builder of a new dashboard: the route "account_page" and the way home from a delivery. */
 export const accountPageBuilder: PageBuilder = () => <AccountPage />;
