@@ -1,7 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEffect, type CSSProperties } from 'react';
 import type { EndpointName } from '../api/baseurl';
 import { jsonDecode, type Json } from '../api/json';
@@ -9,8 +5,8 @@ import { Constants, JsonKeys } from '../api/json-keys';
 import { readOrderList } from '../api/service-answer';
 import { printFailure, ServiceRequest } from '../api/service-request';
 import { textOf } from '../api/text-form';
-import { useNavigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { groceryHistoryCard, parcelHistoryCard, shopHistoryCard } from '../components/order-card/history-card-values';
 import { ReadOnlyOrderCard } from '../components/order-card/order-card';
 import type { CardContext, CardFaceValues } from '../components/order-card/order-card-values';
@@ -233,18 +229,10 @@ export function Insight() {
 
 /** The order-history page: its app bar over the history. */
 export function InsightPage() {
-  const nav = useNavigator();
   const labels = useLabels();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={{ ...appTheme.typography.h4, margin: 0, flex: 1 }}>{labels.orderHistory}</h1>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={labels.orderHistory} titleStyle={{ ...appTheme.typography.h4, flex: 1 }} />
       <Insight />
     </div>
   );

@@ -1,13 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useState, type CSSProperties } from 'react';
 import { serverImageUrl } from '../api/baseurl';
 import { textOf } from '../api/text-form';
-import { useNavigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { EntryField } from '../components/entry-field';
 import { TextController } from '../components/text-controller';
 import { useLabels } from '../l10n/labels-context';
@@ -17,20 +13,10 @@ import { kCardBackgroundColor, kHintColor } from '../theme/colors';
 
 /** The profile as sign-in stored it; nothing here asks the server or changes the store. */
 export function ProfilePage() {
-  const nav = useNavigator();
   const labels = useLabels();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>
-            {labels.profile}
-          </span>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={labels.profile} titleStyle={{ ...appTheme.typography.h4, fontWeight: 500 }} />
       <RegisterForm />
     </div>
   );

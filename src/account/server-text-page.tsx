@@ -1,15 +1,11 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { EndpointName } from '../api/baseurl';
 import { asList, field, FormatException, type Json } from '../api/json';
 import { Constants, JsonKeys } from '../api/json-keys';
 import { ServiceAnswer } from '../api/service-answer';
 import { printFailure, ServiceRequest } from '../api/service-request';
 import { textOf } from '../api/text-form';
-import { useNavigator } from '../app/navigator';
 import { ScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor } from '../theme/colors';
 
@@ -52,19 +48,9 @@ export interface ServerTextPageProps {
 }
 
 export function ServerTextPage({ state, title, heading }: ServerTextPageProps) {
-  const nav = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span role="heading" aria-level={1} style={{ ...appTheme.typography.body1 }}>
-            {title}
-          </span>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} titleStyle={{ ...appTheme.typography.body1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
           src={encodeURI('images/logos/logo_delivery.png')}

@@ -1,16 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { keyframes } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { ServiceAnswer } from '../api/service-answer';
 import { printFailure, ServiceRequest } from '../api/service-request';
 import { textOf } from '../api/text-form';
-import { useNavigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { EntryField } from '../components/entry-field';
 import { TextController } from '../components/text-controller';
 import { showToast } from '../components/toast';
@@ -102,22 +98,12 @@ export class SupportPageState extends ScreenState {
 }
 
 export function SupportPage() {
-  const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new SupportPageState());
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span role="heading" aria-level={1} style={{ ...appTheme.typography.body1 }}>
-            {labels.support}
-          </span>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={labels.support} titleStyle={{ ...appTheme.typography.body1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
           src={encodeURI('images/logos/logo_delivery.png')}

@@ -1,14 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../api/json';
 import { ServiceAnswer } from '../api/service-answer';
 import { printFailure, ServiceRequest } from '../api/service-request';
 import { parseWhole, textOf } from '../api/text-form';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { BusyCard } from '../components/busy-card';
 import { TextController } from '../components/text-controller';
 import { showToast } from '../components/toast';
@@ -354,18 +351,10 @@ export function OtpVerify() {
 }
 
 export function VerificationPage() {
-  const nav = useNavigator();
   const labels = useLabels();
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span style={{ ...headingStyle, marginLeft: 8 }}>{labels.verification}</span>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={labels.verification} titleStyle={{ ...headingStyle, marginLeft: 8 }} />
       <OtpVerify />
     </>
   );

@@ -5,6 +5,7 @@ const user = userEvent.setup({ delay: null });
 import { Navigator, NavigatorProvider, NavigatorView, type PageBuilder } from '../app/navigator';
 import { LanguageProvider } from '../l10n/labels-context';
 import { SessionPreferences } from '../storage/session-preferences';
+import { BackAppBar } from './back-app-bar';
 import { BottomBar } from './bottom-bar';
 import { BuildListTile } from './build-list-tile';
 import { CustomButton } from './custom-button';
@@ -35,6 +36,26 @@ function mount(home: PageBuilder, stored: Record<string, string> = {}) {
 afterEach(() => {
   act(() => toast.reset());
   vi.useRealTimers();
+});
+
+describe('BackAppBar', () => {
+  it('names the page with a level-1 heading, shows its actions, and its arrow leaves the page', async () => {
+    const nav = mount(() => <span>Home</span>);
+    act(() => void nav.push(() => <BackAppBar title="Profile" actions={<button>Clear</button>} />));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Profile');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('runs onBack in place of leaving the page', async () => {
+    const onBack = vi.fn();
+    const nav = mount(() => <span>Home</span>);
+    act(() => void nav.push(() => <BackAppBar title="Order" onBack={onBack} />));
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(2);
+  });
 });
 
 describe('BottomBar', () => {

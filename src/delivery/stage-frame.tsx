@@ -1,9 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -16,6 +13,7 @@ import { printFailure, ServiceRequest } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { useNavigator, useRouteArguments, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { BottomBar } from '../components/bottom-bar';
 import { ProgressDialog } from '../components/progress-dialog';
 import { showToast } from '../components/toast';
@@ -321,19 +319,13 @@ export function StageFrame({ description }: { description: StageDescription }) {
         containerType: 'inline-size',
       }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ height: 70, minHeight: '70px !important', gap: 1 }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span
-            role="heading"
-            aria-level={1}
-            style={{ ...appTheme.typography.h4, fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-          >
-            {description.title(view)}
-          </span>
-          {description.panel && (
+      <BackAppBar
+        title={description.title(view)}
+        titleStyle={{ ...appTheme.typography.h4, fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        height={70}
+        gap={1}
+        actions={
+          description.panel && (
             <Button
               variant="text"
               onClick={() => state.togglePanel()}
@@ -342,9 +334,9 @@ export function StageFrame({ description }: { description: StageDescription }) {
             >
               {state.panelOpen ? labels.close : labels.orderInfo}
             </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <img
           src={encodeURI('images/map.png')}

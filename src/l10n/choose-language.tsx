@@ -1,12 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { CustomButton } from '../components/custom-button';
 import { appTheme } from '../theme/app-theme';
 import type { AppLocalizations } from './app-localizations';
@@ -46,16 +43,11 @@ export function ChooseLanguage() {
   const names = [labels.englishh, labels.hindi, labels.spanish];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <span style={{ ...appTheme.typography.h4, flex: 1, textAlign: 'center', marginRight: 40 }}>
-            {labels.languages}
-          </span>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={labels.languages}
+        titleStyle={{ ...appTheme.typography.h4, flex: 1, textAlign: 'center', marginRight: 40 }}
+        onBack={() => nav.pop()}
+      />
       <div style={{ padding: '16px 20px 8px', ...appTheme.typography.h4 }}>{labels.selectPreferredLanguage}</div>
       <RadioGroup value={state.selectedLabel ?? ''} sx={{ paddingX: '12px' }}>
         {names.map((name) => (

@@ -31,11 +31,26 @@ export const stageKeys = [
   'paymentMethod',
 ] as const;
 
-export function groceryStageArguments(
-  order: OrderDetails,
-  dlat: number | undefined,
-  dlng: number | undefined,
-): StageArguments {
+/** The fields the grocery and the restaurant models share, as far as a stage hands them on. */
+type ServedOrder = Pick<
+  OrderDetails,
+  | 'cart_id'
+  | 'vendor_name'
+  | 'vendor_address'
+  | 'vendor_lat'
+  | 'vendor_lng'
+  | 'vendor_phone'
+  | 'user_lat'
+  | 'user_lng'
+  | 'user_name'
+  | 'user_address'
+  | 'user_phone'
+  | 'remaining_price'
+  | 'payment_status'
+  | 'payment_method'
+> & { readonly order_details: readonly unknown[] };
+
+function servedStageArguments(order: ServedOrder, dlat: number | undefined, dlng: number | undefined): StageArguments {
   return {
     cart_id: order.cart_id,
     vendorName: order.vendor_name,
@@ -57,31 +72,21 @@ export function groceryStageArguments(
   };
 }
 
+export function groceryStageArguments(
+  order: OrderDetails,
+  dlat: number | undefined,
+  dlng: number | undefined,
+): StageArguments {
+  return servedStageArguments(order, dlat, dlng);
+}
+
+/** The shared keys with the restaurant's "addons" last. */
 export function restaurantStageArguments(
   order: TodayRestaurantOrder,
   dlat: number | undefined,
   dlng: number | undefined,
 ): StageArguments {
-  return {
-    cart_id: order.cart_id,
-    vendorName: order.vendor_name,
-    vendorAddress: order.vendor_address,
-    vendorlat: order.vendor_lat,
-    vendorlng: order.vendor_lng,
-    vendor_phone: order.vendor_phone,
-    dlat,
-    dlng,
-    userlat: order.user_lat,
-    userlng: order.user_lng,
-    userName: order.user_name,
-    userAddress: order.user_address,
-    userphone: order.user_phone,
-    itemDetails: order.order_details,
-    remprice: order.remaining_price,
-    paymentstatus: order.payment_status,
-    paymentMethod: order.payment_method,
-    addons: order.addons,
-  };
+  return { ...servedStageArguments(order, dlat, dlng), addons: order.addons };
 }
 
 /** The parcel's pickup address run together, with no separators at all. */

@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { serverImageUrl } from '../api/baseurl';
 import { textOf } from '../api/text-form';
-import { useNavigator, useRouteArguments } from '../app/navigator';
+import { useRouteArguments } from '../app/navigator';
+import { BackAppBar } from '../components/back-app-bar';
 import { useLabels } from '../l10n/labels-context';
 import { OrderDeatisSub } from '../models/order-details';
 import { appTheme } from '../theme/app-theme';
@@ -30,20 +27,15 @@ const measureStyle: CSSProperties = { color: kMainTextColor, fontSize: 14, fontW
  * order's cart id, over a scrolling body with a gap of 10 above and below.
  */
 export function ItemDetailsFrame({ cartId, children }: { cartId: string; children: ReactNode }) {
-  const nav = useNavigator();
   const labels = useLabels();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kCardBackgroundColor }}>
-      <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
-        <Toolbar sx={{ height: 70, minHeight: '70px !important' }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={{ ...appTheme.typography.h4, fontWeight: 500, margin: 0, flex: 1, overflowWrap: 'anywhere' }}>
-            {labels.orderItemDetail + cartId}
-          </h1>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={labels.orderItemDetail + cartId}
+        titleStyle={{ ...appTheme.typography.h4, fontWeight: 500, flex: 1, overflowWrap: 'anywhere' }}
+        height={70}
+        background={kWhiteColor}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 0' }}>{children}</div>
     </div>
   );

@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEffect, type CSSProperties } from 'react';
 import { textOf } from '../api/text-form';
-import { useNavigator, useRouteArguments } from '../app/navigator';
+import { useRouteArguments } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
+import { BackAppBar } from '../components/back-app-bar';
 import { useLabels } from '../l10n/labels-context';
 import { AddonList, TodayRestaurantOrderDetails } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
@@ -80,7 +77,6 @@ const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, dis
 
 /** The products and add-ons of a restaurant or pharmacy order, with how it is paid; read-only. */
 export function OrderInfoDetailsPharma() {
-  const nav = useNavigator();
   const labels = useLabels();
   const args = useRouteArguments<RouteArguments>();
   const state = useScreenState(() => new OrderInfoPharmaState(args));
@@ -90,16 +86,10 @@ export function OrderInfoDetailsPharma() {
   const cashOnDelivery = state.paymentMethod === 'COD';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={{ ...appTheme.typography.h4, color: kMainTextColor, margin: 0, flex: 1 }}>
-            {labels.productDetail}
-          </h1>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={labels.productDetail}
+        titleStyle={{ ...appTheme.typography.h4, color: kMainTextColor, flex: 1 }}
+      />
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: kCardBackgroundColor }}
       >

@@ -1,9 +1,6 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEffect } from 'react';
 import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../app/navigator';
+import { BackAppBar } from '../components/back-app-bar';
 import { useLabels } from '../l10n/labels-context';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kWhiteColor } from '../theme/colors';
@@ -28,14 +25,12 @@ export function OrderListPage({ state }: { state: OrderListState }) {
   const labels = useLabels();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kCardBackgroundColor }}>
-      <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 style={{ ...appTheme.typography.h4, margin: 0, flex: 1 }}>{state.config.title(labels)}</h1>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={state.config.title(labels)}
+        titleStyle={{ ...appTheme.typography.h4, flex: 1 }}
+        background={kWhiteColor}
+        onBack={() => nav.pop()}
+      />
       {state.hasOrders ? (
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: state.config.topGap }}>
           {state.config.sections.map((section) => {
