@@ -60,7 +60,12 @@ export async function benchTodayOrders(browser, root, runs = 7) {
       );
     }
     await page.goto(root);
-    await page.getByRole('button', { name: 'Orders' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Orders' }).waitFor({ timeout: 15_000 });
+    // The app fetches the other screens' code shortly after the first screen is up; wait for that, so
+    // the figure is the list's drawing and not the download of its code.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    await page.getByRole('button', { name: 'Orders' }).click();
     await page.getByRole('menuitem', { name: "Today Order's" }).click();
     const done = await page
       .waitForFunction(() => window.__listDone > 0 && window.__listDone - window.__listStart, undefined, {
