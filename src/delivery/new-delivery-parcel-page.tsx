@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { stageKeys } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { kCardBackgroundColor } from '../theme/colors';
-import { SectionHeading } from './order-info-container-rest';
+import { SectionHeading } from './panel-parts';
 import { AddressText, PhoneButton, StageFrame, type StageDescription } from './stage-frame';
 
 const noParcel = new TodayOrderParcel();

@@ -2,7 +2,7 @@ import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
 import { parcelChargeText } from '../models/stage-arguments';
 import type { TodayOrderParcel } from '../models/today-order-parcel';
-import { InfoRow, PanelBox, PaymentBar, SectionHeading } from './order-info-container-rest';
+import { InfoRow, PanelBox, PaymentBar, SectionHeading } from './panel-parts';
 
 export interface OrderInfoContainerParcelProps {
   itemDetails: TodayOrderParcel;
