@@ -7,7 +7,7 @@ import { textOf } from '../api/text-form';
 import { ScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
 import { appTheme } from '../theme/app-theme';
-import { kCardBackgroundColor } from '../theme/colors';
+import { LogoBanner } from './logo-banner';
 
 /**
  * A page that shows one text the server keeps (the terms, the about text). It asks once when it
@@ -52,17 +52,7 @@ export function ServerTextPage({ state, title, heading }: ServerTextPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar title={title} titleStyle={{ ...appTheme.typography.body1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img
-          src={encodeURI('images/logos/logo_delivery.png')}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 220,
-            objectFit: 'scale-down',
-            backgroundColor: kCardBackgroundColor,
-          }}
-        />
+        <LogoBanner />
         <div style={{ padding: '28px 20px', textAlign: 'start' }}>
           {heading === undefined ? null : <div style={{ ...appTheme.typography.body1 }}>{heading}</div>}
           {/* Plain text with its line breaks kept: the server's text is never read as markup. */}

@@ -15,7 +15,8 @@ import { useLabels } from '../l10n/labels-context';
 import { platformKind } from '../platform/platform-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
-import { kCardBackgroundColor, kMainColor, kWhiteColor } from '../theme/colors';
+import { kMainColor, kWhiteColor } from '../theme/colors';
+import { LogoBanner } from './logo-banner';
 
 /** A whole phone number and a real description of the problem, not a word or two. */
 const PHONE_LONGER_THAN = 9;
@@ -105,17 +106,7 @@ export function SupportPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar title={labels.support} titleStyle={{ ...appTheme.typography.body1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img
-          src={encodeURI('images/logos/logo_delivery.png')}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 220,
-            objectFit: 'scale-down',
-            backgroundColor: kCardBackgroundColor,
-          }}
-        />
+        <LogoBanner />
         <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ ...appTheme.typography.body1 }}>{labels.orWriteUsYourQueries}</div>
           <div style={{ ...appTheme.typography.caption }}>{labels.yourWordsMeansLotToUs}</div>
