@@ -1,9 +1,6 @@
 import { act, cleanup, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { createStandIn } from '../../server/app';
-import { standInHandlers } from '../../server/msw';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
 import { PageRoutes } from '../app/routes';
@@ -14,10 +11,9 @@ import { FakeMap, mapView } from '../platform/map-view';
 import { messaging } from '../platform/messaging';
 import { SessionPreferences } from '../storage/session-preferences';
 import { AccountPage } from './account-page';
+import { mock as server, standIn } from '../test-kit/stand-in-kit';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
-const standIn = createStandIn({ testMode: true, report: () => {} });
-const server = setupServer(...standInHandlers(standIn, root));
 const realSetTimeout = globalThis.setTimeout;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

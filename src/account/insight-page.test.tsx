@@ -2,19 +2,14 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { baseurl } from '../api/baseurl';
-import { createStandIn } from '../../server/app';
-import { standInHandlers } from '../../server/msw';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { SessionPreferences } from '../storage/session-preferences';
 import { InsightPage } from './insight-page';
-
-const standIn = createStandIn({ testMode: true, report: () => {} });
-const mock = setupServer(...standInHandlers(standIn, import.meta.env.VITE_SERVER_ROOT));
+import { mock, standIn } from '../test-kit/stand-in-kit';
 
 beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,17 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { createStandIn } from '../../server/app';
-import { standInHandlers } from '../../server/msw';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AboutUsPage } from './about-us-page';
 import { TncPage } from './tnc-page';
-
-const standIn = createStandIn({ testMode: true, report: () => {} });
-const mockServer = setupServer(...standInHandlers(standIn));
+import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

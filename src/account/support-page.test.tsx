@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { createStandIn } from '../../server/app';
-import { standInHandlers } from '../../server/msw';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { platformKind } from '../platform/platform-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { SupportPage } from './support-page';
+import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
-const standIn = createStandIn({ testMode: true, report: () => {} });
-const mockServer = setupServer(...standInHandlers(standIn));
 const supportUrl = `${import.meta.env.VITE_SERVER_ROOT}api/support`;
 
 const driverPhone = '+919876543210';

@@ -1,11 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { createStandIn } from '../../server/app';
-import { standInHandlers } from '../../server/msw';
 import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
-import { RoutePlaceholder } from '../app/route-placeholder';
-import { PageRoutes } from '../app/routes';
 import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
@@ -15,14 +10,14 @@ import { FakeKeyboard, keyboard } from '../platform/keyboard';
 import { messaging } from '../platform/messaging';
 import { phoneAuth } from '../platform/phone-auth';
 import { SessionPreferences } from '../storage/session-preferences';
+import { mock, placeholderRoutes, standIn } from '../test-kit/stand-in-kit';
 
 // Shared by the sign-in screen tests: the stand-in server answering in-process, the other pages as
 // placeholders that show their route names, and a watch on everything the app prints.
 
 export const root = import.meta.env.VITE_SERVER_ROOT;
 export const api = (endpoint: string) => `${root}api/${endpoint}`;
-export const standIn = createStandIn({ testMode: true, report: () => {} });
-export const mock = setupServer(...standInHandlers(standIn, root));
+export { mock, requests, settle, standIn } from '../test-kit/stand-in-kit';
 
 /** Texts that must never reach the console: passwords of the fixtures, tokens and codes of a test. */
 export const secrets = new Set(['dummy-never-stored']);
@@ -82,13 +77,6 @@ export async function pressBack(): Promise<void> {
   });
 }
 
-/** The route table with every page but the given ones replaced by a placeholder. */
-export function placeholderRoutes(pages: Record<string, PageBuilder>): Record<string, PageBuilder> {
-  const routes: Record<string, PageBuilder> = {};
-  for (const name of Object.keys(PageRoutes.routes())) routes[name] = () => <RoutePlaceholder name={name} />;
-  return { ...routes, ...pages };
-}
-
 /** Renders the app with `home` as its first page over a store holding `stored`. */
 export function openApp(
   home: PageBuilder,
@@ -99,18 +87,6 @@ export function openApp(
   const nav = new Navigator(placeholderRoutes(pages), home);
   render(<RootView home={home} cubit={new LanguageCubit()} navigator={nav} />);
   return { nav, prefs };
-}
-
-/** Lets pending answers and their follow-up steps run. */
-export async function settle(rounds = 8): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/** The requests one endpoint received, as their form fields. */
-export function requests(endpoint: string): [string, string][][] {
-  return standIn.log.filter((e) => e.endpoint === endpoint).map((e) => e.fields);
 }
 
 /** Every stored value, typed as the store keeps it. */

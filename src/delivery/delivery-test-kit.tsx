@@ -1,11 +1,8 @@
 // Shared set-up of the workflow pages' screen tests: the stand-in server answering in-process, a
 // navigator with the workflow routes over an order list, and the stand-in's own orders as arguments.
 import { act, render } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import { useEffect } from 'react';
-import { createStandIn } from '../../server/app';
 import { toJsonText } from '../../server/json';
-import { standInHandlers } from '../../server/msw';
 import { jsonDecode } from '../api/json';
 import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
@@ -21,6 +18,7 @@ import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
+import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 import { AcceptedPage } from './accepted-page';
 import { AcceptedPageParcel } from './accepted-page-parcel';
 import { AcceptedPagePharma } from './accepted-page-pharma';
@@ -36,8 +34,7 @@ import { OnWayPagePharma } from './on-way-page-pharma';
 import { OnWayPageRest } from './on-way-page-rest';
 import { SignatureView } from './signature-view';
 
-export const standIn = createStandIn({ testMode: true, report: () => {} });
-export const mockServer = setupServer(...standInHandlers(standIn));
+export { mock as mockServer, requests, settle, standIn } from '../test-kit/stand-in-kit';
 export const apiRoot = `${import.meta.env.VITE_SERVER_ROOT}api/`;
 
 /** How many dashboards were started: the way home must start a fresh one. */
@@ -133,16 +130,4 @@ export function openPage(route: string, args: StageArguments) {
   let listSawClose = false;
   void closed.then(() => (listSawClose = true));
   return { nav, closed: () => listSawClose };
-}
-
-/** Lets pending answers, timers of zero and re-renders run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
-/** The endpoints the stand-in was asked, with their fields. */
-export function requests(endpoint?: string): [string, string][][] {
-  return standIn.log.filter((e) => endpoint === undefined || e.endpoint === endpoint).map((e) => e.fields);
 }
