@@ -12,20 +12,9 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { NextDayOrder } from './next-day-order';
 import { OrderListState } from './order-list-state';
 import { PositionLookup } from './position-lookup';
-import { mock, placeholderRoutes, settle, standIn } from './test-support';
+import { installListTestHooks, placeholderRoutes, settle, standIn } from './test-support';
 
-beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  cleanup();
-  mock.resetHandlers();
-  standIn.reset();
-  toast.reset();
-  urlLauncher.reset();
-  location.reset();
-  appLifecycle.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.close());
+installListTestHooks();
 
 const nextDayEndpoints = ['ordersfornextday', 'pharmacy_dboy_nextday_order'];
 const requests = (endpoint?: string) =>

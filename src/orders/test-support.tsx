@@ -1,4 +1,9 @@
-import { standIn } from '../test-kit/stand-in-kit';
+import { cleanup } from '@testing-library/react';
+import { toast } from '../components/toast';
+import { appLifecycle } from '../platform/app-lifecycle';
+import { location } from '../platform/location';
+import { urlLauncher } from '../platform/url-launcher';
+import { mock, standIn } from '../test-kit/stand-in-kit';
 
 // The order-list tests use the shared stand-in kit, plus a filter for today's four list endpoints.
 export { mock, placeholderRoutes, settle, standIn } from '../test-kit/stand-in-kit';
@@ -9,4 +14,20 @@ export function listRequests(endpoint?: string) {
   return standIn.log.filter((e) =>
     endpoint === undefined ? todayEndpoints.includes(e.endpoint) : e.endpoint === endpoint,
   );
+}
+
+/** The stand-in listens for the file's tests; after each, the stand-in, toasts, ports and spies start over. */
+export function installListTestHooks(): void {
+  beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    cleanup();
+    mock.resetHandlers();
+    standIn.reset();
+    toast.reset();
+    urlLauncher.reset();
+    location.reset();
+    appLifecycle.reset();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => mock.close());
 }

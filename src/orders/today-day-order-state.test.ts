@@ -7,19 +7,12 @@ import { OrderDetails } from '../models/order-details';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { SessionPreferences } from '../storage/session-preferences';
-import { listRequests, mock, standIn } from './test-support';
+import { installListTestHooks, listRequests, mock } from './test-support';
 import { TodayDayOrderState } from './today-day-order';
 
 const en = new AppLocalizations('en');
 
-beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  mock.resetHandlers();
-  standIn.reset();
-  toast.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.close());
+installListTestHooks();
 
 function openState(stored: Record<string, string | number | boolean> = { delivery_boy_id: 7, curency: 'Rs' }) {
   SessionPreferences.inMemory(stored);

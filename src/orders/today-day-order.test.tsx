@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mapsServiceUrl } from '../api/links';
 import { RootView } from '../app/app-shell';
@@ -11,24 +11,13 @@ import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeLocation, location, type Position } from '../platform/location';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { listRequests, mock, placeholderRoutes, settle, standIn } from './test-support';
+import { installListTestHooks, listRequests, placeholderRoutes, settle, standIn } from './test-support';
 import { TodayDayOrder } from './today-day-order';
 
 let launcher: FakeUrlLauncher;
 let loc: FakeLocation;
 
-beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  cleanup();
-  mock.resetHandlers();
-  standIn.reset();
-  toast.reset();
-  urlLauncher.reset();
-  location.reset();
-  appLifecycle.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.close());
+installListTestHooks();
 
 async function openList(options: { language?: string } = {}) {
   SessionPreferences.inMemory({
