@@ -1,21 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
+import { startSignedIn } from './roads';
 
-async function signedIn(context: BrowserContext) {
-  // The sign-in pages are tested on their own; here the app starts as a signed-in driver.
-  await context.addInitScript((driver) => {
-    const store = (key: string, value: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    store('islogin', { t: 'b', v: true });
-    store('delivery_boy_id', { t: 'i', v: driver.id });
-    store('delivery_boy_phone', { t: 's', v: driver.phone });
-    store('delivery_boy_name', { t: 's', v: 'Asha Rao' });
-    store('delivery_boy_image', { t: 's', v: 'images/dboy/7.png' });
-    store('curency', { t: 's', v: 'Rs' });
-  }, demoDriver);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
-}
+const signedIn = (context: BrowserContext) =>
+  startSignedIn(context, {
+    delivery_boy_phone: demoDriver.phone,
+    delivery_boy_name: 'Asha Rao',
+    delivery_boy_image: 'images/dboy/7.png',
+  });
 
 /** Opens the dashboard's side menu and taps one of its rows. */
 async function openFromMenu(page: Page, row: string) {

@@ -1,17 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
-import { route } from './roads';
+import { route, startSignedIn } from './roads';
 
-async function signedIn(context: BrowserContext) {
-  // The sign-in pages are tested on their own; here the app starts as a signed-in driver.
-  await context.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.islogin', '{"t":"b","v":true}');
-    localStorage.setItem('CapacitorStorage.delivery_boy_id', JSON.stringify({ t: 'i', v: id }));
-    localStorage.setItem('CapacitorStorage.curency', '{"t":"s","v":"Rs"}');
-  }, demoDriver.id);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
-}
+const signedIn = (context: BrowserContext) => startSignedIn(context);
 
 async function openFromOrdersMenu(page: Page, item: string, name: string) {
   await page.goto('/');

@@ -1,10 +1,30 @@
 // Steps that several browser tests walk: signing in, opening an order from today's list, and the
 // customer's signature.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { demoDriver, expect } from './harness';
 
 /** One page of the app, by its route name. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Starts the app as the signed-in demo driver (the sign-in pages are tested on their own), with the
+ * browser granting a position. `more` adds texts to the store, such as the driver's name and phone.
+ */
+export async function startSignedIn(context: BrowserContext, more: Record<string, string> = {}) {
+  await context.addInitScript(
+    ({ id, texts }) => {
+      const store = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      store('islogin', { t: 'b', v: true });
+      store('delivery_boy_id', { t: 'i', v: id });
+      store('curency', { t: 's', v: 'Rs' });
+      for (const [key, text] of Object.entries(texts)) store(key, { t: 's', v: text });
+    },
+    { id: demoDriver.id, texts: more },
+  );
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
+}
 
 export async function signIn(page: Page) {
   await page.goto('/');

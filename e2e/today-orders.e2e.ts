@@ -1,19 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
+import { startSignedIn } from './roads';
 
 // The build has no map-service setting, so directions go to the default service; the browser is kept
 // from reaching it and gets a stand-in page, which lets the test read the link that was opened.
 const MAPS = 'https://maps.google.com';
 
 async function signedIn(context: BrowserContext) {
-  // The sign-in pages are tested on their own; here the app starts as a signed-in driver.
-  await context.addInitScript((id) => {
-    localStorage.setItem('CapacitorStorage.islogin', '{"t":"b","v":true}');
-    localStorage.setItem('CapacitorStorage.delivery_boy_id', JSON.stringify({ t: 'i', v: id }));
-    localStorage.setItem('CapacitorStorage.curency', '{"t":"s","v":"Rs"}');
-  }, demoDriver.id);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
+  await startSignedIn(context);
   await context.route(`${MAPS}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }));
 }
 
