@@ -1,13 +1,10 @@
 // The time to draw today's order list holding 200 orders of the four kinds, in Chromium.
 // `benchTodayOrders(browser, root)` runs against a built app served with the stand-in at `root`;
-// run this file directly (`node bench/today-orders.mjs`) to build, serve and measure on its own.
+// `npm run bench` (scripts/bench.mjs) builds, serves and calls it.
 // The four list answers are replaced in the browser by 50 orders each, cloned from the stand-in's
 // fixtures, so the figure covers reading the answers, the models and drawing the cards.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 /* global document, window, performance, requestAnimationFrame, MutationObserver, localStorage -- in the page */
 
@@ -85,43 +82,4 @@ export function printTodayOrders({ median, times, total }) {
   console.log(
     `today's list with ${total} orders of mixed kinds drawn (median of ${times.length}): ${median.toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
   );
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const PORT = 4192;
-  const ROOT = `http://127.0.0.1:${PORT}/`;
-  const OUT = 'dist-bench-orders';
-  const bin = (name) => join('node_modules', '.bin', name);
-  rmSync(OUT, { recursive: true, force: true });
-  const build = spawnSync(bin('vite'), ['build', '--outDir', OUT, '--bypass-lock', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_ROOT: ROOT },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  const server = spawn(bin('tsx'), ['server/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STANDIN_PORT: String(PORT), STANDIN_APP_DIR: OUT },
-  });
-  try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${ROOT}api/country_code`)).ok) break;
-      } catch {
-        if (i > 100) throw new Error('the stand-in server did not start');
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    try {
-      printTodayOrders(await benchTodayOrders(browser, ROOT));
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    server.kill();
-    rmSync(OUT, { recursive: true, force: true });
-  }
 }
