@@ -1,7 +1,16 @@
 import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
-import { InfoRow, lineValue, PanelBox, PaymentBar, rowsOf, SectionHeading } from './panel-parts';
-import type { StageView } from './stage-frame';
+import { isCashOrder } from '../models/order-texts';
+import {
+  InfoRow,
+  lineQuantityText,
+  lineValue,
+  PanelBox,
+  PaymentBar,
+  rowsOf,
+  SectionHeading,
+} from '../components/info-panel';
+import type { StageView } from './stage-frame/stage-description';
 
 export interface OrderInfoContainerRestProps {
   /** The order's lines (restaurant or pharmacy lines), shared with the page, never copied. */
@@ -24,7 +33,7 @@ export function OrderInfoContainerRest({
   addons,
 }: OrderInfoContainerRestProps) {
   const labels = useLabels();
-  const cod = paymentMethod === labels.cod;
+  const cod = isCashOrder(paymentMethod, labels.cod);
   const amount = (value: unknown) => `${textOf(currency)} ${textOf(value)}`;
   return (
     <PanelBox inset={0}>
@@ -34,7 +43,7 @@ export function OrderInfoContainerRest({
           <InfoRow
             key={index}
             title={textOf(lineValue(line, 'product_name'))}
-            subtitle={`${textOf(lineValue(line, 'quantity'))}${textOf(lineValue(line, 'unit'))} x ${textOf(lineValue(line, 'qty'))}`}
+            subtitle={lineQuantityText(line)}
             amount={amount(lineValue(line, 'price'))}
           />
         ))}
@@ -50,10 +59,7 @@ export function OrderInfoContainerRest({
           />
         ))}
       </div>
-      <PaymentBar
-        left={cod ? labels.cashOnDelivery : labels.paymentStatus}
-        right={cod ? amount(remainingPrice) : textOf(paymentStatus)}
-      />
+      <PaymentBar cash={cod} amount={amount(remainingPrice)} paymentStatus={paymentStatus} />
     </PanelBox>
   );
 }

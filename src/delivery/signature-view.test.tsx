@@ -12,7 +12,7 @@ import {
   settle,
   standIn,
   installWorkflowTestServer,
-} from './delivery-test-kit';
+} from '../test-kit/delivery-kit';
 import { cashMatches, deliveredKeys } from './signature-view';
 import { signatureKeys, copyKeys } from './stage-frame';
 

@@ -8,7 +8,8 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useLayoutEffect, useRef } from 'react';
 import type { EndpointName } from '../api/baseurl';
-import { printFailure, ServiceRequest } from '../api/service-request';
+import { driverRequest, storedCurrency } from '../api/driver-request';
+import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { useNavigator, useRouteArguments, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
@@ -17,13 +18,14 @@ import { TextController, useControllerText } from '../components/text-controller
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
+import { kindOfCode, orderKinds } from '../models/kinds';
+import { isCashOrder } from '../models/order-texts';
 import type { StageArguments } from '../models/stage-arguments';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 import { useScreenSize } from './screen-size';
 import { SignatureController } from './signature-controller';
-import { copyKeys, readStageFields, type StageFields } from './stage-frame';
+import { copyKeys, readStageFields, type StageFields } from './stage-frame/stage-description';
 
 /** The keys this page reads from its argument. */
 export const signatureViewKeys: readonly string[] = [
@@ -59,14 +61,6 @@ export const deliveredKeys: readonly string[] = [
   'paymentstatus',
   'paymentMethod',
 ];
-
-/** The completion endpoint of each order kind, by the kind's code ("ui_type", a text). */
-export const completionEndpoints: Readonly<Record<string, EndpointName>> = Object.freeze({
-  '1': 'delivery_completed',
-  '2': 'resturant_delivery_completed',
-  '4': 'parcel_delivery_completed',
-  '3': 'pharmacy_delivery_completed',
-});
 
 /** The pen: red, 5 wide, on white. */
 const penColor = '#F44336'; // 0xFFF44336
@@ -107,8 +101,8 @@ export class SignatureViewState extends ScreenState {
   }
 
   getCurrency(): void {
-    SessionPreferences.open()
-      .then((prefs) => this.setState(() => (this.currency = prefs.getString(PrefKeys.currency))))
+    storedCurrency()
+      .then((currency) => this.setState(() => (this.currency = currency)))
       .catch((error: unknown) => printFailure('currency', error));
   }
 
@@ -121,56 +115,25 @@ export class SignatureViewState extends ScreenState {
     if (this.busy) return;
     const { labels, fields } = screen;
     const amount = this.amountController.text;
-    if (fields.paymentMethod === 'COD' && !cashMatches(fields.remainingPrice, amount)) {
+    if (isCashOrder(fields.paymentMethod) && !cashMatches(fields.remainingPrice, amount)) {
       showToast(labels.youHaveFilledIncorrectAmount, 'short');
       return;
     }
-    switch (fields.uiType) {
-      case '1':
-        void this.hitSevice(fields.cartId, amount, screen);
-        break;
-      case '2':
-        void this.hitSeviced(fields.cartId, amount, screen);
-        break;
-      case '4':
-        void this.hitSevicep(fields.cartId, amount, screen);
-        break;
-      case '3':
-        void this.hitSeviceph(fields.cartId, amount, screen);
-        break;
-      default:
-        break;
-    }
-  }
-
-  hitSevice(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['1'], cartId, amount, screen);
-  }
-
-  hitSeviced(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['2'], cartId, amount, screen);
-  }
-
-  hitSevicep(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['4'], cartId, amount, screen);
-  }
-
-  hitSeviceph(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['3'], cartId, amount, screen);
+    // An order of no known kind has nowhere to be completed: the tap does nothing.
+    const kind = kindOfCode(fields.uiType);
+    if (kind) void this.hitService(orderKinds[kind].endpoints.complete, fields.cartId, amount, screen);
   }
 
   /**
    * Sends the signature and the cash. Only the HTTP status decides: 200 means the delivery is done,
    * whatever the body says. On any other outcome the page stays as it was, strokes and amount included.
    */
-  private async complete(endpoint: EndpointName, cartId: unknown, amount: string, screen: SignatureScreen) {
+  async hitService(endpoint: EndpointName, cartId: unknown, amount: string, screen: SignatureScreen) {
     this.busy = true;
     const { labels, args, fields } = screen;
-    const cod = fields.paymentMethod === 'COD';
+    const cod = isCashOrder(fields.paymentMethod);
     let progressDialog: ProgressDialog | undefined;
     try {
-      const prefs = await SessionPreferences.open();
-      const driverId = prefs.getInt(PrefKeys.delivery_boy_id);
       if (this.padController.isEmpty) {
         if (this.mounted) showToast(labels.pleaseTryAgain, 'short');
         return;
@@ -183,12 +146,15 @@ export class SignatureViewState extends ScreenState {
         if (this.mounted) showToast(labels.youHaveFilledIncorrectAmount, 'short');
         return;
       }
-      const answer = await ServiceRequest(endpoint, [
-        ['cart_id', cartId],
-        ['user_signature', signature],
-        ['cash_amount', cod ? amount : '0'],
-        ['delivery_boy_id', driverId],
-      ]);
+      const answer = await driverRequest(
+        endpoint,
+        [
+          ['cart_id', cartId],
+          ['user_signature', signature],
+          ['cash_amount', cod ? amount : '0'],
+        ],
+        'last',
+      );
       // The dialog goes first, so the pop below replaces this page and not the dialog.
       progressDialog.hide();
       if (answer.status === 200 && this.mounted) {
@@ -227,7 +193,7 @@ export function SignatureView() {
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
   const amount = useControllerText(state.amountController);
-  const cod = fields.paymentMethod === 'COD';
+  const cod = isCashOrder(fields.paymentMethod);
 
   return (
     <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

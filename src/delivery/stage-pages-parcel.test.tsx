@@ -5,7 +5,14 @@ import { toast } from '../components/toast';
 import { stageKeys } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { installWorkflowTestServer, openPage, parcelArguments, requests, settle, standIn } from './delivery-test-kit';
+import {
+  installWorkflowTestServer,
+  openPage,
+  parcelArguments,
+  requests,
+  settle,
+  standIn,
+} from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 

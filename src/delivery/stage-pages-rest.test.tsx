@@ -11,7 +11,7 @@ import {
   restaurantArguments,
   settle,
   standIn,
-} from './delivery-test-kit';
+} from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 

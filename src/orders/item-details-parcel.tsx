@@ -1,5 +1,6 @@
 import { textOf } from '../api/text-form';
 import { useRouteArguments } from '../app/navigator';
+import { parcelMeasuresText } from '../models/order-texts';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { kWhiteColor } from '../theme/colors';
 import type { CSSProperties } from 'react';
@@ -19,9 +20,7 @@ export function ItemDetailsParcel() {
       <article style={{ ...itemColumn, background: kWhiteColor, padding: 10 }}>
         <span style={itemNameStyle}>{textOf(parcel?.parcel_id)}</span>
         <span style={descriptionStyle}>{textOf(parcel?.parcel_description)}</span>
-        <span style={measureStyle}>
-          {`Parcel Weight :- ${textOf(parcel?.weight)} KG \nDimession :- ${textOf(parcel?.length)} x ${textOf(parcel?.width)} x ${textOf(parcel?.height)}`}
-        </span>
+        <span style={measureStyle}>{parcelMeasuresText(parcel)}</span>
       </article>
     </ItemDetailsFrame>
   );

@@ -7,6 +7,7 @@ import { jsonDecode } from '../api/json';
 import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
+import { allKinds, stageRoute } from '../models/kinds';
 import { OrderDetails } from '../models/order-details';
 import {
   groceryStageArguments,
@@ -18,23 +19,15 @@ import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
-import { AcceptedPage } from './accepted-page';
-import { AcceptedPageParcel } from './accepted-page-parcel';
-import { AcceptedPagePharma } from './accepted-page-pharma';
-import { AcceptedPageRest } from './accepted-page-rest';
-import { DeliverySuccessful } from './delivery-successful';
-import { NewDeliveryPage } from './new-delivery-page';
-import { NewDeliveryParcelPage } from './new-delivery-parcel-page';
-import { NewDeliveryPharmaPage } from './new-delivery-pharma-page';
-import { NewDeliveryRestPage } from './new-delivery-rest-page';
-import { OnWayPage } from './on-way-page';
-import { OnWayPageParcel } from './on-way-page-parcel';
-import { OnWayPagePharma } from './on-way-page-pharma';
-import { OnWayPageRest } from './on-way-page-rest';
-import { SignatureView } from './signature-view';
+import { mock as mockServer, standIn } from './stand-in-kit';
+import { DeliverySuccessful } from '../delivery/delivery-successful';
+import { stagePages as groceryPages } from '../delivery/kinds/grocery';
+import { stagePages as parcelPages } from '../delivery/kinds/parcel';
+import { stagePages as pharmacyPages } from '../delivery/kinds/pharmacy';
+import { stagePages as restaurantPages } from '../delivery/kinds/restaurant';
+import { SignatureView } from '../delivery/signature-view';
 
-export { mock as mockServer, requests, settle, standIn } from '../test-kit/stand-in-kit';
+export { mock as mockServer, requests, settle, standIn } from './stand-in-kit';
 export const apiRoot = `${import.meta.env.VITE_SERVER_ROOT}api/`;
 
 /** How many dashboards were started: the way home must start a fresh one. */
@@ -47,19 +40,23 @@ function Dashboard() {
   return <p>dashboard</p>;
 }
 
+const pagesOfKind = {
+  grocery: groceryPages,
+  restaurant: restaurantPages,
+  pharmacy: pharmacyPages,
+  parcel: parcelPages,
+};
+const stages = ['new', 'accepted', 'onTheWay'] as const;
+
 export const workflowRoutes: Record<string, PageBuilder> = {
-  new_delivery_page: () => <NewDeliveryPage />,
-  accepted_page: () => <AcceptedPage />,
-  on_way_page: () => <OnWayPage />,
-  newdeliveryrest: () => <NewDeliveryRestPage />,
-  restacceptpage: () => <AcceptedPageRest />,
-  restonway: () => <OnWayPageRest />,
-  newdeliverypharma: () => <NewDeliveryPharmaPage />,
-  pharmaacceptpage: () => <AcceptedPagePharma />,
-  pharmaonway: () => <OnWayPagePharma />,
-  newdeliveryparcel: () => <NewDeliveryParcelPage />,
-  parcelacceptpage: () => <AcceptedPageParcel />,
-  parcelonway: () => <OnWayPageParcel />,
+  ...Object.fromEntries(
+    allKinds.flatMap((kind) =>
+      stages.map((stage) => {
+        const Page = pagesOfKind[kind][stage];
+        return [stageRoute(kind, stage), () => <Page />];
+      }),
+    ),
+  ),
   signatureView: () => <SignatureView />,
   delivery_successful: () => <DeliverySuccessful />,
   account_page: () => <Dashboard />,

@@ -1,0 +1,76 @@
+import type { EndpointName } from '../../api/baseurl';
+import type { Json } from '../../api/json';
+import { textOf } from '../../api/text-form';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { DeliveryStage, OrderKind } from '../order-kind';
+import type { StageArguments } from '../stage-arguments';
+
+/** A label getter or, where a screen shows a fixed text in every language, a constant. */
+export type LabelText = (labels: AppLocalizations) => string;
+
+/** What the card of a list page reads from an order of the kind, and what its taps hand on. */
+export interface CardKind<T> {
+  readonly fromJson: (json: Json) => T;
+  readonly header: (order: T, currency: string | undefined) => { subtitle: string; amountLine: string };
+  readonly contactHeading: LabelText;
+  /** The contact the card offers once the order is out: who is shown and whom the call button dials. */
+  readonly contact: (order: T) => { name: Json; phone: Json; dials: Json };
+  /** Whether the contact section shows for a status (compared exactly). */
+  readonly showsContact: (status: Json) => boolean;
+  readonly directionsTo: (order: T) => { lat: Json; lng: Json };
+  readonly stageArguments: (order: T, dlat: number | undefined, dlng: number | undefined) => StageArguments;
+  readonly itemDetailsArguments: (order: T, currency: string | undefined) => Record<string, unknown>;
+}
+
+/** Where the kind's orders come from and where each step of a delivery is reported. */
+export interface KindEndpoints {
+  readonly today: EndpointName;
+  /** Only the kinds the next-day page lists have one. */
+  readonly nextDay?: EndpointName;
+  /** The order history's list of the kind, and the toast when it fails. */
+  readonly history: EndpointName;
+  readonly historyFailure: LabelText;
+  readonly accept: EndpointName;
+  readonly out: EndpointName;
+  readonly complete: EndpointName;
+}
+
+/** A title built from the labels and the stage page's argument. */
+export type StageTitle = (labels: AppLocalizations, args: StageArguments | undefined) => string;
+
+/** What one stage page of the kind says differently from the shared defaults. */
+export interface StageTexts {
+  readonly title?: StageTitle;
+  readonly success?: LabelText;
+  readonly failure?: LabelText;
+}
+
+/** The kind's differences from the shared stage defaults; anything left out is the default. */
+export interface KindStages {
+  /** Extra argument keys the pages read and hand on, after the shared ones. */
+  readonly extraKeys?: readonly string[];
+  /** Whether the vendor row ends its distance line with "(20 min)". */
+  readonly twentyMin?: boolean;
+  readonly texts?: { readonly [S in DeliveryStage]?: StageTexts };
+}
+
+/** Everything that makes an order kind a kind, but its panel and stage views. */
+export interface OrderKindModule<T> {
+  readonly kind: OrderKind;
+  /** Travels as "ui_type" and picks the completion endpoint. */
+  readonly code: '1' | '2' | '3' | '4';
+  readonly routes: {
+    readonly itemDetail: string;
+    readonly new: string;
+    readonly accepted: string;
+    readonly onTheWay: string;
+  };
+  readonly endpoints: KindEndpoints;
+  readonly card: CardKind<T>;
+  readonly stages: KindStages;
+}
+
+/** The currency sign, a blank and the amount, each by its text form ("null" for a missing one). */
+export function amountText(currency: string | undefined, amount: unknown): string {
+  return `${textOf(currency)} ${textOf(amount)}`;
+}
