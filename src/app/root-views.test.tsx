@@ -27,7 +27,7 @@ import { allKinds, stageRoute } from '../models/kinds';
 import type { DeliveryStage } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
-import { Navigator } from './navigator';
+import { Navigator, type AnyRoutes } from './navigator';
 import { chooseRoot, Kestrava, KestravaHome } from './root-views';
 import { screenOf } from './lazy-screen';
 import { accountPageBuilder, PageRoutes } from './routes';
@@ -95,7 +95,7 @@ describe('RootView', () => {
   function mount() {
     SessionPreferences.inMemory();
     const cubit = new LanguageCubit();
-    const nav = new Navigator({ next: () => <Labelled name="next" /> }, () => <Labelled name="first" />);
+    const nav = new Navigator<AnyRoutes>({ next: () => <Labelled name="next" /> }, () => <Labelled name="first" />);
     render(<RootView home={() => <p>unused</p>} cubit={cubit} navigator={nav} />);
     return { cubit, nav };
   }

@@ -187,7 +187,7 @@ export function SignatureView() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new SignatureViewState(nav));
-  const args = useRouteArguments<StageArguments>();
+  const args = useRouteArguments<'signatureView'>();
   const fields = readStageFields(args, signatureViewKeys);
   const screen: SignatureScreen = { labels, args, fields };
   const root = useRef<HTMLDivElement>(null);

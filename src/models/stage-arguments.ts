@@ -1,5 +1,6 @@
 import { fixed, parseDecimal, realText, textOf } from '../api/text-form';
 import type { OrderDetails } from './order-details';
+import type { ItemDetailsArguments, OrderInfoDetailsArguments } from './route-arguments';
 import type { TodayOrderParcel } from './today-order-parcel';
 import type { TodayRestaurantOrder } from './today-restaurant-order';
 
@@ -178,7 +179,7 @@ export function historyParcelAmountText(distance: unknown, charges: unknown): st
 }
 
 /** The route argument of "itemDetails" and "itemDetailsparcel". */
-export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): Record<string, unknown> {
+export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): ItemDetailsArguments {
   return { cart_id: textOf(cartId), itemDetails };
 }
 
@@ -186,7 +187,7 @@ export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): Rec
 export function orderInfoDetailsArguments(
   order: TodayRestaurantOrder,
   currency: string | undefined,
-): Record<string, unknown> {
+): OrderInfoDetailsArguments {
   return {
     itemDetails: order.order_details,
     currency,

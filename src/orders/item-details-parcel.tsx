@@ -4,7 +4,7 @@ import { parcelMeasuresText } from '../models/order-texts';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { kWhiteColor } from '../theme/colors';
 import type { CSSProperties } from 'react';
-import { ItemDetailsFrame, itemColumn, itemNameStyle, type ItemDetailsRouteArguments } from './item-details';
+import { ItemDetailsFrame, itemColumn, itemNameStyle } from './item-details';
 
 const descriptionStyle: CSSProperties = { fontSize: 16, fontWeight: 400 };
 // The measures start on a line of their own.
@@ -12,7 +12,7 @@ const measureStyle: CSSProperties = { fontSize: 14, fontWeight: 300, whiteSpace:
 
 /** What a parcel holds: its id, description, weight and measures; read-only. */
 export function ItemDetailsParcel() {
-  const args = useRouteArguments<ItemDetailsRouteArguments>();
+  const args = useRouteArguments<'itemDetailsparcel'>();
   const cartId = textOf(args?.cart_id);
   const parcel = args?.itemDetails instanceof TodayOrderParcel ? args.itemDetails : undefined;
   return (

@@ -6,11 +6,12 @@ import { BackAppBar } from '../components/back-app-bar';
 import { lineQuantityText, PaymentBar } from '../components/info-panel';
 import { useLabels } from '../l10n/labels-context';
 import { isCashOrder } from '../models/order-texts';
+import type { OrderInfoDetailsArguments } from '../models/route-arguments';
 import { AddonList, TodayRestaurantOrderDetails } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 
-type RouteArguments = Record<string, unknown> | undefined;
+type RouteArguments = OrderInfoDetailsArguments | undefined;
 
 /** The elements of a list that are of the expected model; anything that is not a list holds none. */
 function listOf<T>(value: unknown, isModel: (element: unknown) => element is T): T[] {
@@ -80,7 +81,7 @@ const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, dis
 /** The products and add-ons of a restaurant or pharmacy order, with how it is paid; read-only. */
 export function OrderInfoDetailsPharma() {
   const labels = useLabels();
-  const args = useRouteArguments<RouteArguments>();
+  const args = useRouteArguments<'itemDetailsph'>();
   const state = useScreenState(() => new OrderInfoPharmaState(args));
   useEffect(() => state.readArguments(args), [state, args]);
 

@@ -8,6 +8,7 @@ import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
 import { allKinds, stageRoute } from '../models/kinds';
+import type { StageRouteName } from '../models/route-arguments';
 import { OrderDetails } from '../models/order-details';
 import {
   groceryStageArguments,
@@ -117,7 +118,7 @@ export function parcelArguments(cartId: string, changes: StageArguments = {}): S
 }
 
 /** Opens `route` with `args` over an order list, as a card does; `closed` settles when that page is popped. */
-export function openPage(route: string, args: StageArguments) {
+export function openPage(route: StageRouteName | 'signatureView' | 'delivery_successful', args: StageArguments) {
   const nav = new Navigator(workflowRoutes, () => <p>order list</p>);
   render(<RootView home={() => <p>order list</p>} navigator={nav} />);
   let closed!: Promise<unknown>;

@@ -4,6 +4,8 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { kindModule, stageRoute, type OrderOf } from '../../models/kinds';
 import { deliveryStageOf, type OrderKind } from '../../models/order-kind';
 import { parcelAddressText } from '../../models/order-texts';
+import type { ItemDetailTarget } from '../../models/kinds/kind-module';
+import type { StageRouteName } from '../../models/route-arguments';
 import type { StageArguments } from '../../models/stage-arguments';
 import { TodayOrderParcel } from '../../models/today-order-parcel';
 
@@ -166,7 +168,7 @@ export function stageTarget<K extends OrderKind>(
   order: OrderOf<K>,
   dlat: number | undefined,
   dlng: number | undefined,
-): { route: string; args: StageArguments } | undefined {
+): { route: StageRouteName; args: StageArguments } | undefined {
   const stage = deliveryStageOf(order.order_status);
   if (stage === undefined) return undefined;
   return { route: stageRoute(kind, stage), args: kindModule(kind).card.stageArguments(order, dlat, dlng) };
@@ -177,9 +179,6 @@ export function itemDetailsTarget<K extends OrderKind>(
   kind: K,
   order: OrderOf<K>,
   currency: string | undefined,
-): { route: string; args: Record<string, unknown> } {
-  return {
-    route: kindModule(kind).routes.itemDetail,
-    args: kindModule(kind).card.itemDetailsArguments(order, currency),
-  };
+): ItemDetailTarget {
+  return kindModule(kind).card.itemDetails(order, currency);
 }

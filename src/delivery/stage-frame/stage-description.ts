@@ -3,6 +3,7 @@ import type { EndpointName } from '../../api/baseurl';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { LabelText } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
+import type { StageRouteName } from '../../models/route-arguments';
 import { stageKeys, type StageArguments } from '../../models/stage-arguments';
 
 export type { LabelText } from '../../models/kinds/kind-module';
@@ -69,7 +70,7 @@ export interface StageRequest {
   readonly endpoint: EndpointName;
   readonly success: LabelText;
   readonly failure: LabelText;
-  readonly nextRoute: string;
+  readonly nextRoute: StageRouteName;
   readonly forwardedKeys: readonly string[];
 }
 

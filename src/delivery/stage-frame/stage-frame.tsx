@@ -15,7 +15,7 @@ import { BottomBar } from '../../components/bottom-bar';
 import { TintedIcon } from '../../components/tinted-icon';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLabels } from '../../l10n/labels-context';
-import type { StageArguments } from '../../models/stage-arguments';
+import type { StageRouteName } from '../../models/route-arguments';
 import { appTheme, orderMapAppBarTextStyle } from '../../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kMainColor, kWhiteColor } from '../../theme/colors';
 import { distanceText } from '../distance';
@@ -83,7 +83,7 @@ export function StageFrame({ description }: { description: StageDescription }) {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new StageBodyState(nav, description));
-  const args = useRouteArguments<StageArguments>();
+  const args = useRouteArguments<StageRouteName>();
   const fields = readStageFields(args, description.keys);
   const view: StageView = { labels, args, fields, currency: state.currency };
   const distance = distanceText(fields.vendorLat, fields.vendorLng, fields.driverLat, fields.driverLng);

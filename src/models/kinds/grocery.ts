@@ -9,7 +9,6 @@ export const grocery: OrderKindModule<OrderDetails> = {
   kind: 'grocery',
   code: '1',
   routes: {
-    itemDetail: 'itemDetails',
     new: 'new_delivery_page',
     accepted: 'accepted_page',
     onTheWay: 'on_way_page',
@@ -34,7 +33,7 @@ export const grocery: OrderKindModule<OrderDetails> = {
     showsContact: (status) => status === outForDelivery,
     directionsTo: (order) => ({ lat: order.user_lat, lng: order.user_lng }),
     stageArguments: groceryStageArguments,
-    itemDetailsArguments: (order) => itemDetailsArguments(order.cart_id, order.order_details),
+    itemDetails: (order) => ({ route: 'itemDetails', args: itemDetailsArguments(order.cart_id, order.order_details) }),
   },
   stages: {},
 };

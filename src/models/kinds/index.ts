@@ -1,5 +1,6 @@
 import type { DeliveryStage, OrderKind } from '../order-kind';
 import type { OrderDetails } from '../order-details';
+import type { StageRouteName } from '../route-arguments';
 import type { TodayOrderParcel } from '../today-order-parcel';
 import type { TodayRestaurantOrder } from '../today-restaurant-order';
 import { grocery } from './grocery';
@@ -38,7 +39,7 @@ export function kindOfCode(code: unknown): OrderKind | undefined {
   return allKinds.find((kind) => orderKinds[kind].code === code);
 }
 
-export function stageRoute(kind: OrderKind, stage: DeliveryStage): string {
+export function stageRoute(kind: OrderKind, stage: DeliveryStage): StageRouteName {
   const { routes } = orderKinds[kind];
   return stage === 'new' ? routes.new : stage === 'accepted' ? routes.accepted : routes.onTheWay;
 }

@@ -3,6 +3,7 @@ import type { Json } from '../../api/json';
 import { textOf } from '../../api/text-form';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { DeliveryStage, OrderKind } from '../order-kind';
+import type { ItemDetailRouteName, RouteArgumentMap, StageRouteName } from '../route-arguments';
 import type { StageArguments } from '../stage-arguments';
 
 /** A label getter or, where a screen shows a fixed text in every language, a constant. */
@@ -19,8 +20,14 @@ export interface CardKind<T> {
   readonly showsContact: (status: Json) => boolean;
   readonly directionsTo: (order: T) => { lat: Json; lng: Json };
   readonly stageArguments: (order: T, dlat: number | undefined, dlng: number | undefined) => StageArguments;
-  readonly itemDetailsArguments: (order: T, currency: string | undefined) => Record<string, unknown>;
+  /** The item-detail page of the card's button, with what it shows. */
+  readonly itemDetails: (order: T, currency: string | undefined) => ItemDetailTarget;
 }
+
+/** An item-detail route with its argument, kept together so that each name gets its own shape. */
+export type ItemDetailTarget = {
+  [N in ItemDetailRouteName]: { readonly route: N; readonly args: RouteArgumentMap[N] };
+}[ItemDetailRouteName];
 
 /** Where the kind's orders come from and where each step of a delivery is reported. */
 export interface KindEndpoints {
@@ -60,10 +67,9 @@ export interface OrderKindModule<T> {
   /** Travels as "ui_type" and picks the completion endpoint. */
   readonly code: '1' | '2' | '3' | '4';
   readonly routes: {
-    readonly itemDetail: string;
-    readonly new: string;
-    readonly accepted: string;
-    readonly onTheWay: string;
+    readonly new: StageRouteName;
+    readonly accepted: StageRouteName;
+    readonly onTheWay: StageRouteName;
   };
   readonly endpoints: KindEndpoints;
   readonly card: CardKind<T>;

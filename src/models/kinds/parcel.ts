@@ -13,7 +13,6 @@ export const parcel: OrderKindModule<TodayOrderParcel> = {
   kind: 'parcel',
   code: '4',
   routes: {
-    itemDetail: 'itemDetailsparcel',
     new: 'newdeliveryparcel',
     accepted: 'parcelacceptpage',
     onTheWay: 'parcelonway',
@@ -38,7 +37,7 @@ export const parcel: OrderKindModule<TodayOrderParcel> = {
     showsContact: (status) => contactStatuses.includes(status),
     directionsTo: (order) => ({ lat: order.destination_lat, lng: order.destination_lng }),
     stageArguments: parcelStageArguments,
-    itemDetailsArguments: (order) => itemDetailsArguments(order.cart_id, order),
+    itemDetails: (order) => ({ route: 'itemDetailsparcel', args: itemDetailsArguments(order.cart_id, order) }),
   },
   stages: {
     twentyMin: false,

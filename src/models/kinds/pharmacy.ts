@@ -8,7 +8,6 @@ export const pharmacy: OrderKindModule<TodayRestaurantOrder> = {
   kind: 'pharmacy',
   code: '3',
   routes: {
-    itemDetail: 'itemDetailsph',
     new: 'newdeliverypharma',
     accepted: 'pharmaacceptpage',
     onTheWay: 'pharmaonway',

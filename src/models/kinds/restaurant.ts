@@ -7,7 +7,6 @@ export const restaurant: OrderKindModule<TodayRestaurantOrder> = {
   kind: 'restaurant',
   code: '2',
   routes: {
-    itemDetail: 'itemDetailsph',
     new: 'newdeliveryrest',
     accepted: 'restacceptpage',
     onTheWay: 'restonway',

@@ -20,7 +20,7 @@ export function shopCard(contactHeading: LabelText): CardKind<TodayRestaurantOrd
     showsContact: (status) => status === outForDelivery,
     directionsTo: (order) => ({ lat: order.user_lat, lng: order.user_lng }),
     stageArguments: restaurantStageArguments,
-    itemDetailsArguments: orderInfoDetailsArguments,
+    itemDetails: (order, currency) => ({ route: 'itemDetailsph', args: orderInfoDetailsArguments(order, currency) }),
   };
 }
 
