@@ -65,15 +65,15 @@ export function OrderInfoContainerRest({
 }
 
 /** The panel of the restaurant and pharmacy accepted and on-the-way pages, from the page's fields. */
-export function restaurantPanel({ fields, currency }: StageView) {
+export function restaurantPanel({ args, currency }: StageView) {
   return (
     <OrderInfoContainerRest
-      itemDetails={fields.itemDetails}
-      remainingPrice={fields.remainingPrice}
-      paymentMethod={fields.paymentMethod}
-      paymentStatus={fields.paymentStatus}
+      itemDetails={args?.itemDetails}
+      remainingPrice={args?.remprice}
+      paymentMethod={args?.paymentMethod}
+      paymentStatus={args?.paymentstatus}
       currency={currency}
-      addons={fields.addons}
+      addons={args?.addons}
     />
   );
 }

@@ -51,13 +51,13 @@ export function OrderInfoContainer({
 }
 
 /** The grocery panel of the accepted and on-the-way pages, from the page's fields. */
-export function groceryPanel({ fields, currency }: StageView) {
+export function groceryPanel({ args, currency }: StageView) {
   return (
     <OrderInfoContainer
-      itemDetails={fields.itemDetails}
-      remainingPrice={fields.remainingPrice}
-      paymentMethod={fields.paymentMethod}
-      paymentStatus={fields.paymentStatus}
+      itemDetails={args?.itemDetails}
+      remainingPrice={args?.remprice}
+      paymentMethod={args?.paymentMethod}
+      paymentStatus={args?.paymentstatus}
       currency={currency}
     />
   );

@@ -13,14 +13,14 @@ import {
   standIn,
   installWorkflowTestServer,
 } from '../test-kit/delivery-kit';
-import { cashMatches, deliveredKeys } from './signature-view';
-import { signatureKeys, copyKeys } from './stage-frame';
+import { signatureArguments } from '../models/stage-arguments';
+import { cashMatches } from './signature-view';
 
 installWorkflowTestServer();
 
 /** The arguments the grocery on-the-way page hands over for one of the stand-in's orders. */
-function signatureArguments(cartId: string, changes: Record<string, unknown> = {}) {
-  return { ...copyKeys(groceryArguments(cartId), signatureKeys), ui_type: '1', ...changes };
+function handedOver(cartId: string, changes: Record<string, unknown> = {}) {
+  return { ...signatureArguments(groceryArguments(cartId), '1'), ...changes };
 }
 
 // jsdom draws nothing, so the PNG is made here at the size of the canvas it is asked of: what the
@@ -68,19 +68,19 @@ describe('the cash check', () => {
 
 describe('the signature page', () => {
   it('heads with the order and the amount still to collect in the stored currency', async () => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     expect(screen.getByRole('heading').textContent).toBe('Order - #G1001');
     await waitFor(() => expect(screen.getByText('Order Amount - Rs 120')).toBeInTheDocument());
   });
 
   it('shows "null" for a currency that was never stored', async () => {
     SessionPreferences.inMemory({ delivery_boy_id: 7 });
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     await waitFor(() => expect(screen.getByText('Order Amount - null 120')).toBeInTheDocument());
   });
 
   it('completes a cash order: the cut signature, the cash, then the delivered page in its place', async () => {
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -99,12 +99,26 @@ describe('the signature page', () => {
     expect(standIn.state.signatures[0].base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(standIn.state.orders.grocery.history[0].cart_id).toBe('G1001');
     const handed = top(nav).arguments as Record<string, unknown>;
-    expect(Object.keys(handed)).toEqual(deliveredKeys);
+    expect(Object.keys(handed)).toEqual([
+      'cart_id',
+      'vendorName',
+      'vendorAddress',
+      'vendorlat',
+      'vendorlng',
+      'dlat',
+      'dlng',
+      'userName',
+      'userAddress',
+      'userphone',
+      'remprice',
+      'paymentstatus',
+      'paymentMethod',
+    ]);
     expect(handed.remprice).toBe('120');
   });
 
   it('sends "0" as the cash of an order paid online, which has no amount field', async () => {
-    const { nav } = openPage('signatureView', signatureArguments('G1002'));
+    const { nav } = openPage('signatureView', handedOver('G1002'));
     expect(screen.queryByPlaceholderText('Enter COD Amount')).toBeNull();
     sign();
     markAsDelivered();
@@ -113,7 +127,7 @@ describe('the signature page', () => {
   });
 
   it('refuses a cash amount that is not written exactly as the amount to collect', async () => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120.00');
     markAsDelivered();
@@ -132,7 +146,7 @@ describe('the signature page', () => {
       },
     ],
   ])('asks to try again on %s, before any dialog', async (_case, before) => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     before();
     typeAmount('120');
     markAsDelivered();
@@ -144,7 +158,7 @@ describe('the signature page', () => {
 
   it('keeps the strokes and the amount after HTTP 500, and a new tap sends again', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: '500' });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -161,7 +175,7 @@ describe('the signature page', () => {
 
   it('takes HTTP 200 as done whatever the body says', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: 'status0' });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -170,7 +184,7 @@ describe('the signature page', () => {
 
   it('sends one completion for taps that come while it is busy', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: 'delay', ms: 30 });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     act(() => {
@@ -203,7 +217,7 @@ describe('the signature page', () => {
       ['3', 'pharmacy_delivery_completed'],
       ['4', 'parcel_delivery_completed'],
     ])('"%s" completes at %s', async (uiType, endpoint) => {
-      const { nav } = openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      const { nav } = openPage('signatureView', handedOver('G1002', { ui_type: uiType }));
       sign();
       markAsDelivered();
       await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
@@ -211,7 +225,7 @@ describe('the signature page', () => {
     });
 
     it.each([[1n], ['5'], [undefined]])('%s completes nowhere', async (uiType) => {
-      openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      openPage('signatureView', handedOver('G1002', { ui_type: uiType }));
       sign();
       markAsDelivered();
       await settle();
@@ -221,7 +235,7 @@ describe('the signature page', () => {
 
     it('sends "null" as the driver id when none is stored', async () => {
       SessionPreferences.inMemory({ curency: 'Rs' });
-      const { nav } = openPage('signatureView', signatureArguments('G1002'));
+      const { nav } = openPage('signatureView', handedOver('G1002'));
       sign();
       markAsDelivered();
       await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));

@@ -20,55 +20,18 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { kindOfCode, orderKinds } from '../models/kinds';
 import { isCashOrder } from '../models/order-texts';
-import type { StageArguments } from '../models/stage-arguments';
+import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 import { useScreenSize } from './screen-size';
 import { SignatureController } from './signature-controller';
-import { copyKeys, readStageFields, type StageFields } from './stage-frame/stage-description';
-
-/** The keys this page reads from its argument. */
-export const signatureViewKeys: readonly string[] = [
-  'cart_id',
-  'vendorName',
-  'vendorAddress',
-  'userName',
-  'userAddress',
-  'userphone',
-  'vendorlat',
-  'vendorlng',
-  'dlat',
-  'dlng',
-  'remprice',
-  'paymentstatus',
-  'paymentMethod',
-  'ui_type',
-];
-
-/** What the delivered page is handed, in this order. */
-export const deliveredKeys: readonly string[] = [
-  'cart_id',
-  'vendorName',
-  'vendorAddress',
-  'vendorlat',
-  'vendorlng',
-  'dlat',
-  'dlng',
-  'userName',
-  'userAddress',
-  'userphone',
-  'remprice',
-  'paymentstatus',
-  'paymentMethod',
-];
 
 /** The pen: red, 5 wide, on white. */
 const penColor = '#F44336'; // 0xFFF44336
 
 export interface SignatureScreen {
   readonly labels: AppLocalizations;
-  readonly args: StageArguments | undefined;
-  readonly fields: StageFields;
+  readonly args: SignatureArguments | undefined;
 }
 
 /**
@@ -113,15 +76,15 @@ export class SignatureViewState extends ScreenState {
   /** "Mark as Delivered": the cash check, then the completion of the order's kind. */
   markAsDelivered(screen: SignatureScreen): void {
     if (this.busy) return;
-    const { labels, fields } = screen;
+    const { labels, args } = screen;
     const amount = this.amountController.text;
-    if (isCashOrder(fields.paymentMethod) && !cashMatches(fields.remainingPrice, amount)) {
+    if (isCashOrder(args?.paymentMethod) && !cashMatches(args?.remprice, amount)) {
       showToast(labels.youHaveFilledIncorrectAmount, 'short');
       return;
     }
     // An order of no known kind has nowhere to be completed: the tap does nothing.
-    const kind = kindOfCode(fields.uiType);
-    if (kind) void this.hitService(orderKinds[kind].endpoints.complete, fields.cartId, amount, screen);
+    const kind = kindOfCode(args?.ui_type);
+    if (kind) void this.hitService(orderKinds[kind].endpoints.complete, args?.cart_id, amount, screen);
   }
 
   /**
@@ -130,8 +93,8 @@ export class SignatureViewState extends ScreenState {
    */
   async hitService(endpoint: EndpointName, cartId: unknown, amount: string, screen: SignatureScreen) {
     this.busy = true;
-    const { labels, args, fields } = screen;
-    const cod = isCashOrder(fields.paymentMethod);
+    const { labels, args } = screen;
+    const cod = isCashOrder(args?.paymentMethod);
     let progressDialog: ProgressDialog | undefined;
     try {
       if (this.padController.isEmpty) {
@@ -158,7 +121,7 @@ export class SignatureViewState extends ScreenState {
       // The dialog goes first, so the pop below replaces this page and not the dialog.
       progressDialog.hide();
       if (answer.status === 200 && this.mounted) {
-        void this.nav.popAndPushNamed('delivery_successful', copyKeys(args, deliveredKeys));
+        void this.nav.popAndPushNamed('delivery_successful', deliveredArguments(args));
       }
     } catch (error) {
       progressDialog?.hide();
@@ -188,12 +151,11 @@ export function SignatureView() {
   const labels = useLabels();
   const state = useScreenState(() => new SignatureViewState(nav));
   const args = useRouteArguments<'signatureView'>();
-  const fields = readStageFields(args, signatureViewKeys);
-  const screen: SignatureScreen = { labels, args, fields };
+  const screen: SignatureScreen = { labels, args };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
   const amount = useControllerText(state.amountController);
-  const cod = isCashOrder(fields.paymentMethod);
+  const cod = isCashOrder(args?.paymentMethod);
 
   return (
     <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -204,10 +166,10 @@ export function SignatureView() {
           </IconButton>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>
-              {labels.order + textOf(fields.cartId)}
+              {labels.order + textOf(args?.cart_id)}
             </span>
             <span style={{ marginTop: 5, fontSize: 14, fontWeight: 300, color: kMainTextColor, whiteSpace: 'pre' }}>
-              {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(fields.remainingPrice)}
+              {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(args?.remprice)}
             </span>
           </div>
           <Button

@@ -107,8 +107,7 @@ describe('the grocery new-order page', () => {
   });
 
   it('shows "null" for a missing vendor name', () => {
-    const args = groceryArguments('G1001');
-    delete args.vendorName;
+    const { vendorName: _missing, ...args } = groceryArguments('G1001');
     openPage('new_delivery_page', args);
     expect(screen.getAllByText('null')).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import type { StageArguments } from './stage-arguments';
+import type { DeliveredArguments, SignatureArguments, StageArguments } from './stage-arguments';
 
 /** The argument of the item-detail pages of grocery orders and parcels: the cart id and what it holds. */
 export interface ItemDetailsArguments {
@@ -44,13 +44,13 @@ export interface RouteArgumentMap extends StageRoutes {
   readonly tnc_page: undefined;
   readonly about_us_page: undefined;
   readonly support_page: undefined;
-  readonly delivery_successful: StageArguments;
+  readonly delivery_successful: DeliveredArguments;
   readonly insight_page: undefined;
   readonly store_profile: undefined;
   readonly todayOrder: undefined;
   readonly nextDayOrder: undefined;
   readonly itemDetails: ItemDetailsArguments;
-  readonly signatureView: StageArguments;
+  readonly signatureView: SignatureArguments;
   readonly itemDetailsparcel: ItemDetailsArguments;
   readonly itemDetailsph: OrderInfoDetailsArguments;
   readonly language: undefined;

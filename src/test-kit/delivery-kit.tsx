@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { toJsonText } from '../../server/json';
 import { jsonDecode } from '../api/json';
 import { RootView } from '../app/app-shell';
-import { Navigator, type PageBuilder } from '../app/navigator';
+import { Navigator, type AnyRoutes, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
 import { allKinds, stageRoute } from '../models/kinds';
 import type { StageRouteName } from '../models/route-arguments';
@@ -83,7 +83,7 @@ export function installWorkflowTestServer(): void {
 }
 
 /** A grocery order of the stand-in as the order list hands it on, with the driver in Delhi's east. */
-export function groceryArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+export function groceryArguments(cartId: string, changes: Partial<StageArguments> = {}): StageArguments {
   const order = [...standIn.state.orders.grocery.today, ...standIn.state.orders.grocery.nextDay].find(
     (o) => o.cart_id === cartId,
   );
@@ -105,21 +105,22 @@ function standInOrder(kind: 'restaurant' | 'pharmacy' | 'parcel', cartId: string
 export function restaurantArguments(
   kind: 'restaurant' | 'pharmacy',
   cartId: string,
-  changes: StageArguments = {},
+  changes: Partial<StageArguments> = {},
 ): StageArguments {
   const model = TodayRestaurantOrder.fromJson(standInOrder(kind, cartId));
   return { ...restaurantStageArguments(model, 28.5355, 77.391), ...changes };
 }
 
 /** A parcel of the stand-in as the order list hands it on, driver in Delhi's east. */
-export function parcelArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+export function parcelArguments(cartId: string, changes: Partial<StageArguments> = {}): StageArguments {
   const model = TodayOrderParcel.fromJson(standInOrder('parcel', cartId));
   return { ...parcelStageArguments(model, 28.5355, 77.391), ...changes };
 }
 
 /** Opens `route` with `args` over an order list, as a card does; `closed` settles when that page is popped. */
-export function openPage(route: StageRouteName | 'signatureView' | 'delivery_successful', args: StageArguments) {
-  const nav = new Navigator(workflowRoutes, () => <p>order list</p>);
+export function openPage(route: StageRouteName | 'signatureView' | 'delivery_successful', args: object) {
+  // A navigator of any arguments: the tests open pages with missing and odd values on purpose.
+  const nav = new Navigator<AnyRoutes>(workflowRoutes, () => <p>order list</p>);
   render(<RootView home={() => <p>order list</p>} navigator={nav} />);
   let closed!: Promise<unknown>;
   act(() => {

@@ -5,7 +5,7 @@ import { SectionHeading } from '../../components/info-panel';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { parcel as parcelKind } from '../../models/kinds/parcel';
 import { parcelAddressText, parcelOf } from '../../models/order-texts';
-import { parcelChargeText, parcelUserAddress, type StageArguments } from '../../models/stage-arguments';
+import { parcelChargeText, parcelUserAddress, type SignatureArguments } from '../../models/stage-arguments';
 import type { TodayOrderParcel } from '../../models/today-order-parcel';
 import { kCardBackgroundColor } from '../../theme/colors';
 import { OrderInfoContainerParcel } from '../order-info-container-parcel';
@@ -80,15 +80,15 @@ export function ParcelAddressRows({
  * What the signature page is handed: the parcel card's values for the same order, from the parcel
  * itself, with this page's driver position, without the parcel and with the kind's code.
  */
-export function parcelSignatureArguments({ fields }: StageView): StageArguments {
-  const parcel = parcelOf(fields.itemDetails);
+export function parcelSignatureArguments({ args }: StageView): SignatureArguments {
+  const parcel = parcelOf(args?.itemDetails);
   return {
     cart_id: parcel.cart_id,
     vendorName: parcel.vendor_name,
     vendorAddress: parcel.vendor_loc,
     vendor_phone: parcel.vendor_phone,
-    dlat: fields.driverLat,
-    dlng: fields.driverLng,
+    dlat: args?.dlat,
+    dlng: args?.dlng,
     vendorlat: parcel.lat,
     vendorlng: parcel.lng,
     userlat: '',
@@ -103,18 +103,18 @@ export function parcelSignatureArguments({ fields }: StageView): StageArguments 
   };
 }
 
-const towardsParcel = ({ fields }: StageView) => {
-  const parcel = parcelOf(fields.itemDetails);
+const towardsParcel = ({ args }: StageView) => {
+  const parcel = parcelOf(args?.itemDetails);
   return [parcel.lat, parcel.lng] as const;
 };
 
 /** The panel of the parcel: its measures and amount, paid as the page's fields say. */
-function acceptedPanel({ fields, currency }: StageView) {
+function acceptedPanel({ args, currency }: StageView) {
   return (
     <OrderInfoContainerParcel
-      itemDetails={parcelOf(fields.itemDetails)}
-      paymentMethod={fields.paymentMethod}
-      paymentStatus={fields.paymentStatus}
+      itemDetails={parcelOf(args?.itemDetails)}
+      paymentMethod={args?.paymentMethod}
+      paymentStatus={args?.paymentstatus}
       currency={currency}
     />
   );
@@ -123,11 +123,11 @@ function acceptedPanel({ fields, currency }: StageView) {
 /** The vendor block of the page's own fields; only the accepted page lets the driver call the vendor. */
 function vendorRows(vendorPhone: (view: StageView) => string | undefined) {
   return function VendorRows(view: StageView) {
-    const { labels, fields } = view;
+    const { labels, args } = view;
     return (
       <ParcelAddressRows
-        parcel={parcelOf(fields.itemDetails)}
-        blocks={{ vendorName: fields.vendorName, vendorAddress: fields.vendorAddress, vendorPhone: vendorPhone(view) }}
+        parcel={parcelOf(args?.itemDetails)}
+        blocks={{ vendorName: args?.vendorName, vendorAddress: args?.vendorAddress, vendorPhone: vendorPhone(view) }}
         labels={labels}
       />
     );
@@ -142,14 +142,13 @@ export const parcelStages = stageDescriptions(parcelKind, {
     new: { addressRows: vendorRows(() => undefined) },
     accepted: {
       direction: towardsParcel,
-      addressRows: vendorRows(({ fields }) => phoneLink('tel:', fields.vendorPhone)),
+      addressRows: vendorRows(({ args }) => phoneLink('tel:', args?.vendor_phone)),
     },
     onTheWay: {
       direction: towardsParcel,
-      keys: ['itemDetails', 'dlat', 'dlng', 'vendorlat', 'vendorlng'],
-      vendorRowName: ({ fields }) => parcelOf(fields.itemDetails).vendor_name,
-      addressRows: ({ labels, fields }) => {
-        const parcel = parcelOf(fields.itemDetails);
+      vendorRowName: ({ args }) => parcelOf(args?.itemDetails).vendor_name,
+      addressRows: ({ labels, args }) => {
+        const parcel = parcelOf(args?.itemDetails);
         return (
           <ParcelAddressRows
             parcel={parcel}
@@ -164,8 +163,8 @@ export const parcelStages = stageDescriptions(parcelKind, {
           />
         );
       },
-      panel: ({ fields, currency }) => {
-        const parcel = parcelOf(fields.itemDetails);
+      panel: ({ args, currency }) => {
+        const parcel = parcelOf(args?.itemDetails);
         return (
           <OrderInfoContainerParcel
             itemDetails={parcel}

@@ -2,19 +2,12 @@ import { phoneLink } from '../../api/links';
 import { textOf } from '../../api/text-form';
 import type { OrderKindModule, StageTexts, StageTitle } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
-import { stageKeys } from '../../models/stage-arguments';
-import {
-  copyKeys,
-  signatureKeys,
-  type LabelText,
-  type SignatureHandover,
-  type StageDescription,
-  type StageView,
-} from './stage-description';
+import { signatureArguments } from '../../models/stage-arguments';
+import { type LabelText, type SignatureHandover, type StageDescription, type StageView } from './stage-description';
 
 /** The views a kind draws its own way, for all three pages or for one. */
 type StageViews = Partial<
-  Pick<StageDescription, 'keys' | 'vendorRowName' | 'direction' | 'pickupPhone' | 'dropPhone' | 'panel' | 'addressRows'>
+  Pick<StageDescription, 'vendorRowName' | 'direction' | 'pickupPhone' | 'dropPhone' | 'panel' | 'addressRows'>
 > & { readonly handover?: SignatureHandover['arguments'] };
 
 export interface KindViews extends StageViews {
@@ -58,9 +51,9 @@ const defaults: { readonly [S in DeliveryStage]: StageDefaults } = {
   },
 };
 
-const towardsCustomer = ({ fields }: StageView) => [fields.userLat, fields.userLng] as const;
-const callVendor = ({ fields }: StageView) => phoneLink('tel:', fields.vendorPhone);
-const callCustomer = ({ fields }: StageView) => phoneLink('tel:', fields.userPhone);
+const towardsCustomer = ({ args }: StageView) => [args?.userlat, args?.userlng] as const;
+const callVendor = ({ args }: StageView) => phoneLink('tel:', args?.vendor_phone);
+const callCustomer = ({ args }: StageView) => phoneLink('tel:', args?.userphone);
 
 /** The shared views of each stage, before the kind's own. */
 const defaultViews: { readonly [S in DeliveryStage]: StageViews } = {
@@ -81,21 +74,13 @@ export function stageDescription<T>(
 ): StageDescription {
   const texts: StageDefaults = { ...defaults[stage], ...definedTexts(kind.stages.texts?.[stage]) };
   const { stages: _perStage, handover, ...shared } = views;
-  const own: StageViews = {
-    keys: [...stageKeys, ...(kind.stages.extraKeys ?? [])],
-    ...defaultViews[stage],
-    ...shared,
-    ...views.stages?.[stage],
-  };
-  const keys = own.keys!;
+  const own: StageViews = { ...defaultViews[stage], ...shared, ...views.stages?.[stage] };
   const action: StageDescription['action'] =
     stage === 'onTheWay'
       ? {
           kind: 'handover',
           arguments:
-            views.stages?.onTheWay?.handover ??
-            handover ??
-            (({ args }) => ({ ...copyKeys(args, signatureKeys), ui_type: kind.code })),
+            views.stages?.onTheWay?.handover ?? handover ?? (({ args }) => signatureArguments(args, kind.code)),
         }
       : {
           kind: 'request',
@@ -103,11 +88,10 @@ export function stageDescription<T>(
           success: texts.success,
           failure: texts.failure,
           nextRoute: stage === 'new' ? kind.routes.accepted : kind.routes.onTheWay,
-          forwardedKeys: keys,
+          withAddons: kind.stages.carriesAddons ?? false,
         };
   return {
     stage,
-    keys,
     title: ({ labels, args }) => texts.title(labels, args),
     vendorPicture: 'images/vegetables_fruitsact.png',
     vendorRowName: own.vendorRowName,

@@ -4,62 +4,15 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { LabelText } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
 import type { StageRouteName } from '../../models/route-arguments';
-import { stageKeys, type StageArguments } from '../../models/stage-arguments';
+import type { SignatureArguments, StageArguments } from '../../models/stage-arguments';
 
 export type { LabelText } from '../../models/kinds/kind-module';
-
-/** The argument keys behind the workflow pages' fields. */
-export const fieldKeys = {
-  cartId: 'cart_id',
-  vendorName: 'vendorName',
-  vendorAddress: 'vendorAddress',
-  vendorLat: 'vendorlat',
-  vendorLng: 'vendorlng',
-  vendorPhone: 'vendor_phone',
-  driverLat: 'dlat',
-  driverLng: 'dlng',
-  userLat: 'userlat',
-  userLng: 'userlng',
-  userName: 'userName',
-  userAddress: 'userAddress',
-  userPhone: 'userphone',
-  itemDetails: 'itemDetails',
-  remainingPrice: 'remprice',
-  paymentStatus: 'paymentstatus',
-  paymentMethod: 'paymentMethod',
-  addons: 'addons',
-  uiType: 'ui_type',
-} as const;
-
-/** A workflow page's copies of its argument values; a key the page does not read (or that is missing) is undefined. */
-export type StageFields = { readonly [F in keyof typeof fieldKeys]: unknown };
-
-/**
- * Copies the keys a page reads out of its route argument. Done on every render, so the fields always
- * follow the argument; nothing is stored, because a state change while rendering would loop.
- */
-export function readStageFields(args: StageArguments | undefined, keys: readonly string[]): StageFields {
-  const read = new Set(keys);
-  const fields: Record<string, unknown> = {};
-  for (const [field, key] of Object.entries(fieldKeys)) {
-    fields[field] = read.has(key) && args ? args[key] : undefined;
-  }
-  return fields as StageFields;
-}
-
-/** A new argument map of the given keys, in their order, each set to the page's copy (undefined when missing). */
-export function copyKeys(args: StageArguments | undefined, keys: readonly string[]): StageArguments {
-  return Object.fromEntries(keys.map((key) => [key, args?.[key]]));
-}
-
-/** What every on-the-way page hands the signature page from its argument, before its "ui_type". */
-export const signatureKeys: readonly string[] = stageKeys.filter((key) => key !== 'itemDetails');
 
 /** What one render of a stage page knows; the description's functions build from it. */
 export interface StageView {
   readonly labels: AppLocalizations;
+  /** The page's argument, read on every render; missing when the page was opened without one. */
   readonly args: StageArguments | undefined;
-  readonly fields: StageFields;
   /** The stored currency sign; undefined until read, or when none was ever stored. */
   readonly currency: string | undefined;
 }
@@ -71,20 +24,19 @@ export interface StageRequest {
   readonly success: LabelText;
   readonly failure: LabelText;
   readonly nextRoute: StageRouteName;
-  readonly forwardedKeys: readonly string[];
+  /** Whether the next page gets the order's add-ons too. */
+  readonly withAddons: boolean;
 }
 
 /** The on-the-way pages send nothing: they put the signature page in their place with these arguments. */
 export interface SignatureHandover {
   readonly kind: 'handover';
-  readonly arguments: (view: StageView) => StageArguments;
+  readonly arguments: (view: StageView) => SignatureArguments;
 }
 
 /** Everything that tells one of the twelve stage pages from another. */
 export interface StageDescription {
   readonly stage: DeliveryStage;
-  /** The argument keys the page reads. */
-  readonly keys: readonly string[];
   readonly title: (view: StageView) => string;
   readonly vendorPicture: string;
   /** The name in the vendor row; the vendor name field unless the kind says otherwise. */

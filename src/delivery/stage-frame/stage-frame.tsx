@@ -19,7 +19,7 @@ import type { StageRouteName } from '../../models/route-arguments';
 import { appTheme, orderMapAppBarTextStyle } from '../../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kMainColor, kWhiteColor } from '../../theme/colors';
 import { distanceText } from '../distance';
-import { readStageFields, type StageDescription, type StageView } from './stage-description';
+import { type StageDescription, type StageView } from './stage-description';
 import { openLink, StageBodyState } from './stage-state';
 
 const nameStyle: CSSProperties = { ...orderMapAppBarTextStyle, letterSpacing: 0.07 };
@@ -60,18 +60,18 @@ export function AddressText({ name, address }: { name: unknown; address: unknown
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px' };
 
 function PickupDropRows({ description, view }: { description: StageDescription; view: StageView }) {
-  const { fields } = view;
+  const { args } = view;
   return (
     <>
       <div style={rowStyle} data-row="pickup">
         <TintedIcon image="images/custom/ic_pickup_pointact.png" size={13.3} />
-        <AddressText name={fields.vendorName} address={fields.vendorAddress} />
+        <AddressText name={args?.vendorName} address={args?.vendorAddress} />
         {description.pickupPhone && <PhoneButton link={description.pickupPhone(view)} label="call the vendor" />}
       </div>
       <div style={{ height: 5 }} />
       <div style={rowStyle} data-row="drop">
         <TintedIcon image="images/custom/ic_droppointact.png" size={13.3} />
-        <AddressText name={fields.userName} address={fields.userAddress} />
+        <AddressText name={args?.userName} address={args?.userAddress} />
         {description.dropPhone && <PhoneButton link={description.dropPhone(view)} label="call the customer" />}
       </div>
     </>
@@ -84,10 +84,9 @@ export function StageFrame({ description }: { description: StageDescription }) {
   const labels = useLabels();
   const state = useScreenState(() => new StageBodyState(nav, description));
   const args = useRouteArguments<StageRouteName>();
-  const fields = readStageFields(args, description.keys);
-  const view: StageView = { labels, args, fields, currency: state.currency };
-  const distance = distanceText(fields.vendorLat, fields.vendorLng, fields.driverLat, fields.driverLng);
-  const vendorName = description.vendorRowName ? description.vendorRowName(view) : fields.vendorName;
+  const view: StageView = { labels, args, currency: state.currency };
+  const distance = distanceText(args?.vendorlat, args?.vendorlng, args?.dlat, args?.dlng);
+  const vendorName = description.vendorRowName ? description.vendorRowName(view) : args?.vendorName;
   const direction = description.direction?.(view);
 
   return (

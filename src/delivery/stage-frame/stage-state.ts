@@ -5,14 +5,9 @@ import type { Navigator } from '../../app/navigator';
 import { ScreenState } from '../../app/screen-state';
 import { showToast } from '../../components/toast';
 import { launchLink } from '../../platform/url-launcher';
+import { nextStageArguments } from '../../models/stage-arguments';
 import { withProgress } from './stage-dialogs';
-import {
-  copyKeys,
-  type SignatureHandover,
-  type StageDescription,
-  type StageRequest,
-  type StageView,
-} from './stage-description';
+import { type SignatureHandover, type StageDescription, type StageRequest, type StageView } from './stage-description';
 
 /** Opens a phone or map link. A link that cannot be opened changes nothing on the screen; it is only printed. */
 export function openLink(link: string): void {
@@ -53,13 +48,13 @@ export class StageBodyState extends ScreenState {
   hitService(request: StageRequest, view: StageView): void {
     if (this.busy) return;
     this.busy = true;
-    const { labels, args, fields } = view;
-    withProgress(this.nav, labels, () => ServiceRequest(request.endpoint, [['cart_id', fields.cartId]]))
+    const { labels, args } = view;
+    withProgress(this.nav, labels, () => ServiceRequest(request.endpoint, [['cart_id', args?.cart_id]]))
       .then((answer) => {
         if (answer.status !== 200 || !this.mounted) return;
         if (ServiceAnswer.read(answer.body).isSuccess) {
           showToast(request.success(labels), 'short');
-          void this.nav.popAndPushNamed(request.nextRoute, copyKeys(args, request.forwardedKeys));
+          void this.nav.popAndPushNamed(request.nextRoute, nextStageArguments(args, request.withAddons));
         } else {
           showToast(request.failure(labels), 'short');
         }

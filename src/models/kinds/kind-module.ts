@@ -54,8 +54,8 @@ export interface StageTexts {
 
 /** The kind's differences from the shared stage defaults; anything left out is the default. */
 export interface KindStages {
-  /** Extra argument keys the pages read and hand on, after the shared ones. */
-  readonly extraKeys?: readonly string[];
+  /** Whether the pages hand the order's add-ons on, after the shared keys. */
+  readonly carriesAddons?: boolean;
   /** Whether the vendor row ends its distance line with "(20 min)". */
   readonly twentyMin?: boolean;
   readonly texts?: { readonly [S in DeliveryStage]?: StageTexts };

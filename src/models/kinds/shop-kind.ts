@@ -24,5 +24,5 @@ export function shopCard(contactHeading: LabelText): CardKind<TodayRestaurantOrd
   };
 }
 
-/** The shop kinds' pages read and hand on the order's add-ons after the shared keys. */
-export const shopStages: KindStages = { extraKeys: ['addons'] };
+/** The shop kinds' pages hand the order's add-ons on after the shared keys. */
+export const shopStages: KindStages = { carriesAddons: true };
