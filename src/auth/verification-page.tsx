@@ -94,7 +94,7 @@ class OtpVerifyState extends ScreenState {
     const clearLoading = () => this.setState(() => (this.isLoading = false));
     try {
       const prefs = await SessionPreferences.open();
-      const phone = prefs.getString('delivery_boy_phone');
+      const phone = prefs.getString(PrefKeys.delivery_boy_phone);
       if (phone === undefined) throw new Error('No phone number is stored');
       this.phoneAuth = await phoneAuth.get();
       await this.phoneAuth.verifyPhoneNumber(phone, VERIFY_TIMEOUT_MS, {
@@ -147,7 +147,7 @@ class OtpVerifyState extends ScreenState {
     const deviceId = await this.deviceId();
     const prefs = await SessionPreferences.open();
     return ServiceRequest('driverlogin', [
-      ['phone', prefs.getString('delivery_boy_phone')],
+      ['phone', prefs.getString(PrefKeys.delivery_boy_phone)],
       ['otp', code],
       ['device_id', deviceId],
     ])
@@ -155,25 +155,25 @@ class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setInt('phoneverifed', 0);
-          prefs.setBool('islogin', false);
+          prefs.setInt(PrefKeys.phoneverifed, 0);
+          prefs.setBool(PrefKeys.islogin, false);
           this.toast(reply.message);
           this.stopLoading();
           return;
         }
         const profile = DriverProfile.fromJson(reply.data);
-        prefs.setInt('duty', 0);
+        prefs.setInt(PrefKeys.duty, 0);
         prefs.setInt(PrefKeys.delivery_boy_id, parseWhole(textOf(profile.delivery_boy_id)));
         // A value the server left out is not written (the readers cope with a missing key).
-        setText(prefs, 'delivery_boy_name', profile.delivery_boy_name);
-        setText(prefs, 'delivery_boy_image', profile.delivery_boy_image);
-        setText(prefs, 'delivery_boy_phone', profile.delivery_boy_phone);
-        setText(prefs, 'device_id', profile.device_id);
-        setText(prefs, 'delivery_boy_status', profile.delivery_boy_status);
-        setText(prefs, 'is_confirmed', profile.is_confirmed);
-        prefs.setInt('cityadmin_id', wholeOrZero(profile.cityadmin_id));
-        prefs.setInt('phoneverifed', wholeOrZero(profile.phone_verify));
-        prefs.setBool('islogin', true);
+        setText(prefs, PrefKeys.delivery_boy_name, profile.delivery_boy_name);
+        setText(prefs, PrefKeys.delivery_boy_image, profile.delivery_boy_image);
+        setText(prefs, PrefKeys.delivery_boy_phone, profile.delivery_boy_phone);
+        setText(prefs, PrefKeys.device_id, profile.device_id);
+        setText(prefs, PrefKeys.delivery_boy_status, profile.delivery_boy_status);
+        setText(prefs, PrefKeys.is_confirmed, profile.is_confirmed);
+        prefs.setInt(PrefKeys.cityadmin_id, wholeOrZero(profile.cityadmin_id));
+        prefs.setInt(PrefKeys.phoneverifed, wholeOrZero(profile.phone_verify));
+        prefs.setBool(PrefKeys.islogin, true);
         const currency = reply.get('currency');
         // An empty object ("{}") carries no sign and leaves the stored one.
         if (currency !== null && textOf(currency).length > 2) {
@@ -209,7 +209,7 @@ class OtpVerifyState extends ScreenState {
     const prefs = await SessionPreferences.open();
     // Only this road's own success writes "user_phone"; before that, the number Firebase has just
     // verified is the one to report.
-    const userPhone = prefs.getString('user_phone') ?? prefs.getString('delivery_boy_phone');
+    const userPhone = prefs.getString(PrefKeys.user_phone) ?? prefs.getString(PrefKeys.delivery_boy_phone);
     return ServiceRequest('verifyotpfirebase', [
       ['user_phone', userPhone],
       ['status', this.otpCode],
@@ -219,21 +219,21 @@ class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setBool('phoneverifed', false);
-          prefs.setBool('islogin', false);
+          prefs.setBool(PrefKeys.phoneverifed, false);
+          prefs.setBool(PrefKeys.islogin, false);
           this.stopLoading();
           return;
         }
         const data = asObject(reply.data, '"data"');
         const userId = parseWhole(textOf(field(data, 'user_id')));
-        prefs.setInt('user_id', userId);
+        prefs.setInt(PrefKeys.user_id, userId);
         for (const key of userTextKeys) setText(prefs, key, field(data, key));
         // The dashboard, the lists and the workflow know a driver by the driver keys; this road's
         // answer names the same driver in its user fields.
         storeDriverKeys(prefs, data, userId);
-        prefs.setBool('phoneverifed', true);
-        prefs.setBool('islogin', true);
-        setText(prefs, 'refferal_code', field(data, 'referral_code'));
+        prefs.setBool(PrefKeys.phoneverifed, true);
+        prefs.setBool(PrefKeys.islogin, true);
+        setText(prefs, PrefKeys.refferal_code, field(data, 'referral_code'));
         const currency = reply.get('currency');
         if (currency !== null) {
           prefs.setString(PrefKeys.currency, textOf(CurrencyData.fromJson(currency).currency_sign));
@@ -266,7 +266,15 @@ function isOne(value: Json): boolean {
   return value === '1' || isNumberEqual(value, 1);
 }
 
-const userTextKeys = ['user_name', 'user_email', 'user_image', 'user_phone', 'wallet_credits', 'first_recharge_coupon'];
+/** Stored under the answer's own field names. */
+const userTextKeys = [
+  PrefKeys.user_name,
+  PrefKeys.user_email,
+  PrefKeys.user_image,
+  PrefKeys.user_phone,
+  PrefKeys.wallet_credits,
+  PrefKeys.first_recharge_coupon,
+];
 
 function setText(prefs: SessionPreferences, key: string, value: Json): void {
   if (value !== null) prefs.setString(key, textOf(value));
@@ -277,11 +285,11 @@ function wholeOrZero(value: Json): number {
 }
 
 function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: number): void {
-  prefs.setInt('duty', 0);
+  prefs.setInt(PrefKeys.duty, 0);
   prefs.setInt(PrefKeys.delivery_boy_id, userId);
-  setText(prefs, 'delivery_boy_name', field(data, 'user_name'));
-  setText(prefs, 'delivery_boy_phone', field(data, 'user_phone'));
-  setText(prefs, 'delivery_boy_image', field(data, 'user_image'));
+  setText(prefs, PrefKeys.delivery_boy_name, field(data, 'user_name'));
+  setText(prefs, PrefKeys.delivery_boy_phone, field(data, 'user_phone'));
+  setText(prefs, PrefKeys.delivery_boy_image, field(data, 'user_image'));
 }
 
 export function OtpVerify() {
