@@ -1,29 +1,22 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../api/json';
-import { ServiceAnswer } from '../api/service-answer';
-import { printFailure, ServiceRequest } from '../api/service-request';
-import { parseWhole, textOf } from '../api/text-form';
-import { useNavigator, type Navigator } from '../app/navigator';
-import { ScreenState, useScreenState } from '../app/screen-state';
-import { BackAppBar } from '../components/back-app-bar';
-import { BusyCard } from '../components/busy-card';
-import { TextController } from '../components/text-controller';
-import { showToast } from '../components/toast';
-import { useLabels } from '../l10n/labels-context';
-import { CurrencyData, DriverProfile } from '../models/driver-records';
-import { hideKeyboard } from '../platform/keyboard';
-import { messaging, type MessagingPort } from '../platform/messaging';
-import { firebaseReady, phoneAuth, type PhoneAuthPort } from '../platform/phone-auth';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
-import { appTheme, headingStyle } from '../theme/app-theme';
-import { kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
-import { PinCodeField, pinCodeLook } from './pin-code-field';
-import { NO_PUSH_DEVICE_ID, pushTokenFor } from './push-token';
+import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../../api/json';
+import { ServiceAnswer } from '../../api/service-answer';
+import { printFailure, ServiceRequest } from '../../api/service-request';
+import { parseWhole, textOf } from '../../api/text-form';
+import type { Navigator } from '../../app/navigator';
+import { ScreenState } from '../../app/screen-state';
+import { TextController } from '../../components/text-controller';
+import { showToast } from '../../components/toast';
+import { CurrencyData, DriverProfile } from '../../models/driver-records';
+import { hideKeyboard } from '../../platform/keyboard';
+import { messaging, type MessagingPort } from '../../platform/messaging';
+import { firebaseReady, phoneAuth, type PhoneAuthPort } from '../../platform/phone-auth';
+import { PrefKeys, SessionPreferences } from '../../storage/session-preferences';
+import { NO_PUSH_DEVICE_ID, pushTokenFor } from '../push-token';
 
 /** How long Firebase may try to read the code from the SMS by itself. */
 const VERIFY_TIMEOUT_MS = 60_000;
 
-class OtpVerifyState extends ScreenState {
+export class OtpVerifyState extends ScreenState {
   readonly pinController = new TextController();
   /** Unset until the Firebase start-up has finished; null where there is no push service. */
   messagingService: MessagingPort | null | undefined = undefined;
@@ -64,10 +57,10 @@ class OtpVerifyState extends ScreenState {
           .catch((error: unknown) => printFailure('push token', error));
         return service;
       });
-    void this.getFIrebaseStatus();
+    void this.getFirebaseStatus();
   }
 
-  getFIrebaseStatus(): Promise<void> {
+  getFirebaseStatus(): Promise<void> {
     this.setState(() => (this.isLoading = true));
     const serverRoad = () =>
       this.setState(() => {
@@ -82,7 +75,7 @@ class OtpVerifyState extends ScreenState {
         const status = field(reply.data, 'status');
         if (!isOne(status)) return serverRoad();
         this.setState(() => (this.firebaseOn = true));
-        void this.initilizedFirebaseAuth();
+        void this.initializeFirebaseAuth();
       })
       .catch((error: unknown) => {
         printFailure('firebase', error);
@@ -90,7 +83,7 @@ class OtpVerifyState extends ScreenState {
       });
   }
 
-  async initilizedFirebaseAuth(): Promise<void> {
+  async initializeFirebaseAuth(): Promise<void> {
     const clearLoading = () => this.setState(() => (this.isLoading = false));
     try {
       const prefs = await SessionPreferences.open();
@@ -290,80 +283,4 @@ function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: nu
   setText(prefs, PrefKeys.delivery_boy_name, field(data, 'user_name'));
   setText(prefs, PrefKeys.delivery_boy_phone, field(data, 'user_phone'));
   setText(prefs, PrefKeys.delivery_boy_image, field(data, 'user_image'));
-}
-
-export function OtpVerify() {
-  const nav = useNavigator();
-  const labels = useLabels();
-  const state = useScreenState(() => new OtpVerifyState(nav));
-  const look = pinCodeLook(state.firebaseOn);
-  return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div
-          style={{
-            minHeight: 'calc(100dvh - 100px)',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div>
-            <h1
-              id="otp-title"
-              style={{
-                margin: '0 80px',
-                textAlign: 'center',
-                fontSize: 30,
-                fontWeight: 800,
-                color: kMainTextColor,
-              }}
-            >
-              {labels.verifyYourPhoneNumber}
-            </h1>
-            <p style={{ ...appTheme.typography.h6, textAlign: 'center', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' }}>
-              {labels.enterYourMessageHere}
-            </p>
-            <PinCodeField
-              {...look}
-              controller={state.pinController}
-              onCompleted={(code) => state.pinCompleted(code)}
-              labelledBy="otp-title"
-            />
-            <p style={{ textAlign: 'center', color: 'black', fontSize: 16, marginBottom: 4 }}>
-              {labels.didNotYouReceiveAnyCode}
-            </p>
-            <p style={{ textAlign: 'center', color: kMainColor, fontSize: 16, fontWeight: 600, marginTop: 0 }}>
-              {labels.resendNewCode}
-            </p>
-          </div>
-          <ButtonBase
-            onClick={() => state.verifyPressed()}
-            style={{
-              margin: '0 20px 12px',
-              height: 52,
-              borderRadius: 50,
-              backgroundColor: kMainColor,
-              color: kWhiteColor,
-              fontWeight: 300,
-              fontSize: 16,
-            }}
-          >
-            {labels.verify}
-          </ButtonBase>
-        </div>
-      </div>
-      {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}
-    </div>
-  );
-}
-
-export function VerificationPage() {
-  const labels = useLabels();
-  return (
-    <>
-      <BackAppBar title={labels.verification} titleStyle={{ ...headingStyle, marginLeft: 8 }} />
-      <OtpVerify />
-    </>
-  );
 }
