@@ -220,6 +220,9 @@ export function SignatureView() {
   const screen: SignatureScreen = { labels, args, fields };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
+  // The pad is sized from the room under the bar, not the whole screen, or it runs off the bottom.
+  const area = useRef<HTMLDivElement>(null);
+  const room = useScreenSize(area);
   const amount = useControllerText(state.amountController);
   const cod = fields.paymentMethod === 'COD';
 
@@ -249,10 +252,11 @@ export function SignatureView() {
         </Toolbar>
       </AppBar>
       <div
+        ref={area}
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: kCardBackgroundColor }}
       >
         <div style={{ position: 'absolute', left: 10, top: 10 }}>
-          <SignaturePadView controller={state.padController} width={size.width - 20} height={size.height - 70} />
+          <SignaturePadView controller={state.padController} width={room.width - 20} height={room.height - 20} />
         </div>
         {cod && (
           <div
