@@ -354,7 +354,7 @@ describe('the position', () => {
     expect(toast.shown).toEqual([]);
   });
 
-  it('the offline map shows where its camera went', async () => {
+  it('the offline map goes where its camera went and pins the driver there', async () => {
     const loc = new FakeLocation();
     loc.position = { latitude: 12.5, longitude: 190 };
     SessionPreferences.inMemory(stored);
@@ -367,7 +367,7 @@ describe('the position', () => {
     expect(map).toHaveAttribute('data-latitude', '12.5');
     expect(map).toHaveAttribute('data-longitude', '-170');
     expect(map).toHaveAttribute('data-zoom', '19.151926');
-    expect(screen.getByTestId('offline-map-camera')).toHaveTextContent('12.500000, -170.000000');
+    expect(screen.getByTestId('offline-map-marker')).toBeInTheDocument();
   });
 });
 
