@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { preloadScreens } from './app/lazy-screen';
 import { chooseRoot } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
+import { chooseAdapters } from './platform/adapters';
 import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
 import { startFirebase } from './platform/firebase';
 import { statusBar } from './platform/status-bar';
@@ -18,6 +19,7 @@ import { statusBarColor } from './theme/colors';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  chooseAdapters();
   // Firebase starts in the background; nothing here waits for it and its failure is dropped.
   void startFirebase();
   SessionPreferences.setPort(new CapacitorPreferenceStore());

@@ -55,7 +55,6 @@ beforeEach(() => {
   lifecycle = new FakeLifecycle();
   appLifecycle.set(lifecycle);
 });
-afterEach(() => appLifecycle.reset());
 
 describe('start-up', () => {
   it.each([

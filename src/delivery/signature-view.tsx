@@ -18,6 +18,7 @@ import { TextController, useControllerText } from '../components/text-controller
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
+import { cashToSend } from '../models/cash-amount';
 import { kindOfCode, orderKinds } from '../models/kinds';
 import { isCashOrder } from '../models/order-texts';
 import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
@@ -32,14 +33,6 @@ const penColor = '#F44336'; // 0xFFF44336
 export interface SignatureScreen {
   readonly labels: AppLocalizations;
   readonly args: SignatureArguments | undefined;
-}
-
-/**
- * The typed cash must be the amount still to collect written exactly as the order gives it: the same
- * characters, no trimming, no reading as a number ("120.00" is not "120", "50" is not "50.0").
- */
-export function cashMatches(remainingPrice: unknown, typed: string): boolean {
-  return textOf(remainingPrice) === typed;
 }
 
 export class SignatureViewState extends ScreenState {
@@ -77,8 +70,9 @@ export class SignatureViewState extends ScreenState {
   markAsDelivered(screen: SignatureScreen): void {
     if (this.busy) return;
     const { labels, args } = screen;
-    const amount = this.amountController.text;
-    if (isCashOrder(args?.paymentMethod) && !cashMatches(args?.remprice, amount)) {
+    // Cash goes out as the order's own figure for it; an order paid online sends "0" further on.
+    const amount = isCashOrder(args?.paymentMethod) ? cashToSend(args?.remprice, this.amountController.text) : '';
+    if (amount === undefined) {
       showToast(labels.youHaveFilledIncorrectAmount, 'short');
       return;
     }
@@ -154,6 +148,9 @@ export function SignatureView() {
   const screen: SignatureScreen = { labels, args };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
+  // The pad is sized from the room under the bar, not the whole screen, or it runs off the bottom.
+  const area = useRef<HTMLDivElement>(null);
+  const room = useScreenSize(area);
   const amount = useControllerText(state.amountController);
   const cod = isCashOrder(args?.paymentMethod);
 
@@ -183,10 +180,11 @@ export function SignatureView() {
         </Toolbar>
       </AppBar>
       <div
+        ref={area}
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: kCardBackgroundColor }}
       >
         <div style={{ position: 'absolute', left: 10, top: 10 }}>
-          <SignaturePadView controller={state.padController} width={size.width - 20} height={size.height - 70} />
+          <SignaturePadView controller={state.padController} width={room.width - 20} height={room.height - 20} />
         </div>
         {cod && (
           <div

@@ -14,7 +14,7 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { ItemDetails } from './item-details';
 import { ItemDetailsParcel } from './item-details-parcel';
 import { OrderInfoDetailsPharma } from './order-info-details-pharma';
-import { placeholderRoutes } from './test-support';
+import { placeholderRoutes } from '../test-kit/order-list-kit';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { toast } from '../components/toast';
 import { AppLocalizations } from '../l10n/app-localizations';
 import type { OrderKind } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
-import { installListTestHooks, listRequests, mock } from './test-support';
+import { installListTestHooks, listRequests, mock } from '../test-kit/order-list-kit';
 import { TodayDayOrderState } from './today-day-order';
 
 const en = new AppLocalizations('en');

@@ -18,9 +18,9 @@ import {
 } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
-import { urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { mock as mockServer, standIn } from './stand-in-kit';
+import { answerFromStandIn, standIn } from './stand-in-kit';
+import { resetAfterEachTest } from './test-resets';
 import { DeliverySuccessful } from '../delivery/delivery-successful';
 import { stagePages as groceryPages } from '../delivery/kinds/grocery';
 import { stagePages as parcelPages } from '../delivery/kinds/parcel';
@@ -63,23 +63,17 @@ export const workflowRoutes: Record<string, PageBuilder> = {
   account_page: () => <Dashboard />,
 };
 
-/** Installs the stand-in, the fresh store, and the clean-up for one test file. */
+resetAfterEachTest(() => (dashboards.started = 0));
+
+/** The stand-in answers the file's requests; each test starts signed in, with a currency stored. */
 export function installWorkflowTestServer(): void {
-  beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+  answerFromStandIn();
   beforeEach(() => {
     SessionPreferences.inMemory({ curency: 'Rs', delivery_boy_id: 7, islogin: true });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Here rather than after the test: the toast host of the last test is unmounted by then.
     toast.reset();
   });
-  afterEach(() => {
-    mockServer.resetHandlers();
-    standIn.reset();
-    urlLauncher.reset();
-    dashboards.started = 0;
-    vi.restoreAllMocks();
-  });
-  afterAll(() => mockServer.close());
 }
 
 /** A grocery order of the stand-in as the order list hands it on, with the driver in Delhi's east. */
