@@ -61,10 +61,10 @@ const node = nodeForCapacitor();
 const before = check ? changedTrackedFiles() : new Map();
 
 run(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock', '--logLevel', 'warn']);
-// The Node 24 binary goes first on the PATH, so that anything the CLI starts runs on it too.
+// The Node 24 binary goes first on the PATH, so that anything the CLI starts runs on it too; CI keeps the
+// CLI from stopping to ask questions (its first run asks about usage reports).
 run(node, [join('node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), 'sync'], {
   PATH: `${dirname(node)}:${process.env.PATH ?? ''}`,
-  CAPACITOR_TELEMETRY: 'false',
   CI: 'true',
 });
 
