@@ -4,58 +4,6 @@ import type { ItemDetailsArguments, OrderInfoDetailsArguments } from './route-ar
 import type { TodayOrderParcel } from './today-order-parcel';
 import type { TodayRestaurantOrder } from './today-restaurant-order';
 
-/**
- * The route argument of the stage pages, in the order every page writes it. Values are the order's
- * fields as the model holds them; "dlat"/"dlng" are the list page's position, undefined while it has
- * none. Plain objects in memory, handed on by reference: they never go into the URL or the history.
- */
-export interface StageArguments {
-  readonly cart_id: unknown;
-  readonly vendorName: unknown;
-  readonly vendorAddress: unknown;
-  readonly vendorlat: unknown;
-  readonly vendorlng: unknown;
-  readonly vendor_phone: unknown;
-  readonly dlat: unknown;
-  readonly dlng: unknown;
-  readonly userlat: unknown;
-  readonly userlng: unknown;
-  readonly userName: unknown;
-  readonly userAddress: unknown;
-  readonly userphone: unknown;
-  readonly itemDetails: unknown;
-  readonly remprice: unknown;
-  readonly paymentstatus: unknown;
-  readonly paymentMethod: unknown;
-  /** The shop kinds' add-ons, last. */
-  readonly addons?: unknown;
-}
-
-/** What the signature page is handed: the stage keys but the lines and add-ons, then the kind's code. */
-export interface SignatureArguments {
-  readonly cart_id: unknown;
-  readonly vendorName: unknown;
-  readonly vendorAddress: unknown;
-  readonly vendorlat: unknown;
-  readonly vendorlng: unknown;
-  readonly vendor_phone: unknown;
-  readonly dlat: unknown;
-  readonly dlng: unknown;
-  readonly userlat: unknown;
-  readonly userlng: unknown;
-  readonly userName: unknown;
-  readonly userAddress: unknown;
-  readonly userphone: unknown;
-  readonly remprice: unknown;
-  readonly paymentstatus: unknown;
-  readonly paymentMethod: unknown;
-  /** The kind's code, a text. */
-  readonly ui_type: unknown;
-}
-
-/** What the delivered page is handed. */
-export type DeliveredArguments = Omit<SignatureArguments, 'vendor_phone' | 'userlat' | 'userlng' | 'ui_type'>;
-
 /** The keys every stage hands on, in order (the on-the-way page drops "itemDetails" and adds "ui_type"). */
 export const stageKeys = [
   'cart_id',
@@ -75,72 +23,60 @@ export const stageKeys = [
   'remprice',
   'paymentstatus',
   'paymentMethod',
-] as const satisfies readonly (keyof StageArguments)[];
+] as const;
+
+type StageKey = (typeof stageKeys)[number];
+
+/** The stage keys less some, in the stage order. */
+function stageKeysWithout<const K extends StageKey>(...dropped: K[]): Exclude<StageKey, K>[] {
+  return stageKeys.filter((key): key is Exclude<StageKey, K> => !(dropped as StageKey[]).includes(key));
+}
+
+/** The signature page is handed neither the lines nor the add-ons. */
+const signatureKeys = stageKeysWithout('itemDetails');
+
+/** The delivered page is handed the signature page's keys less the vendor's phone and the customer's place. */
+const deliveredKeys = stageKeysWithout('itemDetails', 'vendor_phone', 'userlat', 'userlng');
+
+type Values<K extends string> = { readonly [P in K]: unknown };
+
+/**
+ * The route argument of the stage pages, in the order of `stageKeys`. Values are the order's fields as
+ * the model holds them; "dlat"/"dlng" are the list page's position, undefined while it has none. Plain
+ * objects in memory, handed on by reference: they never go into the URL or the history.
+ */
+export type StageArguments = Values<StageKey> & {
+  /** The shop kinds' add-ons, last. */
+  readonly addons?: unknown;
+};
+
+/** What the signature page is handed: the stage keys but the lines and add-ons, then the kind's code (a text). */
+export type SignatureArguments = Values<(typeof signatureKeys)[number] | 'ui_type'>;
+
+/** What the delivered page is handed. */
+export type DeliveredArguments = Values<(typeof deliveredKeys)[number]>;
+
+/** `keys` of `args` in the order of `keys`, each present (undefined when `args` lacks it). */
+function pickInOrder<K extends string>(args: Partial<Values<K>> | undefined, keys: readonly K[]): Values<K> {
+  const picked: Partial<Record<K, unknown>> = {};
+  for (const key of keys) picked[key] = args?.[key];
+  return picked as Values<K>;
+}
 
 /** The next stage's argument: this page's values in the stage order, the add-ons last for a shop kind. */
 export function nextStageArguments(args: Partial<StageArguments> | undefined, withAddons: boolean): StageArguments {
-  const next: StageArguments = {
-    cart_id: args?.cart_id,
-    vendorName: args?.vendorName,
-    vendorAddress: args?.vendorAddress,
-    vendorlat: args?.vendorlat,
-    vendorlng: args?.vendorlng,
-    vendor_phone: args?.vendor_phone,
-    dlat: args?.dlat,
-    dlng: args?.dlng,
-    userlat: args?.userlat,
-    userlng: args?.userlng,
-    userName: args?.userName,
-    userAddress: args?.userAddress,
-    userphone: args?.userphone,
-    itemDetails: args?.itemDetails,
-    remprice: args?.remprice,
-    paymentstatus: args?.paymentstatus,
-    paymentMethod: args?.paymentMethod,
-  };
+  const next = pickInOrder(args, stageKeys);
   return withAddons ? { ...next, addons: args?.addons } : next;
 }
 
 /** The signature page's argument from an on-the-way page's: neither the lines nor the add-ons go on. */
 export function signatureArguments(args: Partial<StageArguments> | undefined, code: string): SignatureArguments {
-  return {
-    cart_id: args?.cart_id,
-    vendorName: args?.vendorName,
-    vendorAddress: args?.vendorAddress,
-    vendorlat: args?.vendorlat,
-    vendorlng: args?.vendorlng,
-    vendor_phone: args?.vendor_phone,
-    dlat: args?.dlat,
-    dlng: args?.dlng,
-    userlat: args?.userlat,
-    userlng: args?.userlng,
-    userName: args?.userName,
-    userAddress: args?.userAddress,
-    userphone: args?.userphone,
-    remprice: args?.remprice,
-    paymentstatus: args?.paymentstatus,
-    paymentMethod: args?.paymentMethod,
-    ui_type: code,
-  };
+  return { ...pickInOrder(args, signatureKeys), ui_type: code };
 }
 
 /** The delivered page's argument from the signature page's, in the delivered page's own order. */
 export function deliveredArguments(args: Partial<SignatureArguments> | undefined): DeliveredArguments {
-  return {
-    cart_id: args?.cart_id,
-    vendorName: args?.vendorName,
-    vendorAddress: args?.vendorAddress,
-    vendorlat: args?.vendorlat,
-    vendorlng: args?.vendorlng,
-    dlat: args?.dlat,
-    dlng: args?.dlng,
-    userName: args?.userName,
-    userAddress: args?.userAddress,
-    userphone: args?.userphone,
-    remprice: args?.remprice,
-    paymentstatus: args?.paymentstatus,
-    paymentMethod: args?.paymentMethod,
-  };
+  return pickInOrder(args, deliveredKeys);
 }
 
 /** The fields the grocery and the restaurant models share, as far as a stage hands them on. */
