@@ -17,6 +17,7 @@ import { MemoryPreferenceStore } from './platform/preference-store';
 import { statusBar } from './platform/status-bar';
 import { urlLauncher } from './platform/url-launcher';
 import { SessionPreferences } from './storage/session-preferences';
+import { mock, standIn } from './test-kit/stand-in';
 import { runTestResets } from './test-kit/test-resets';
 
 // The ports pick their adapters as the app does at start-up; a test that wants a fake sets it.
@@ -40,14 +41,28 @@ const ports = [
 // the files' own mocks in place) before the first test runs, so a pushed route draws at once.
 beforeAll(() => preloadScreens());
 
+// Every app file's requests are answered by the stand-in; one it does not know fails the test. The
+// server's and the scripts' own tests talk to real sockets or their own handlers, so it stays off there.
+const appTest = /[\\/]src[\\/]/.test(expect.getState().testPath ?? '');
+beforeAll(() => {
+  if (appTest) mock.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => {
+  if (appTest) mock.close();
+});
+
 // Every test starts from the same ground: no page drawn, no toast, each port back to its adapter, an
-// empty store, the stand-in's data as seeded, no spy and no fake clock.
+// empty store, the stand-in's data and answers as seeded, no spy, stub or fake clock.
 afterEach(() => {
   cleanup();
   toast.reset();
   for (const port of ports) port.reset();
   SessionPreferences.setPort(new MemoryPreferenceStore());
+  mock.resetHandlers();
+  standIn.reset();
   runTestResets();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.useRealTimers();
 });

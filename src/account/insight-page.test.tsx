@@ -9,9 +9,7 @@ import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { SessionPreferences } from '../storage/session-preferences';
 import { InsightPage } from './insight-page';
-import { answerFromStandIn, mock, standIn } from '../test-kit/stand-in-kit';
-
-answerFromStandIn();
+import { mock, standIn } from '../test-kit/stand-in-kit';
 
 const historyEndpoints = [
   'cashcollect',

@@ -6,9 +6,8 @@ import { Navigator, type AnyRoutes } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AboutUsPage } from './about-us-page';
 import { TncPage } from './tnc-page';
-import { answerFromStandIn, mock as mockServer, standIn } from '../test-kit/stand-in-kit';
+import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
-answerFromStandIn();
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 
 interface Twin {

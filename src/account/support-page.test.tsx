@@ -6,14 +6,13 @@ import { toast } from '../components/toast';
 import { platformKind } from '../platform/platform-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { SupportPage } from './support-page';
-import { answerFromStandIn, mock as mockServer, standIn } from '../test-kit/stand-in-kit';
+import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
 const supportUrl = `${import.meta.env.VITE_SERVER_ROOT}api/support`;
 
 const driverPhone = '+919876543210';
 const longEnough = 'x'.repeat(51);
 
-answerFromStandIn();
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 
 async function openSupport(

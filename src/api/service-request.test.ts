@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { OrderDetails } from '../models/order-details';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { RestaurantBeanOrder, TodayRestaurantOrder } from '../models/today-restaurant-order';
@@ -9,17 +8,9 @@ import { baseurl, endpointNames, getEndpoints, type EndpointName } from './baseu
 import { FormatException, jsonDecode, type Json } from './json';
 import { NoOrdersAnswer, readOrderList, ServiceAnswer } from './service-answer';
 import { printFailure, RequestTimeout, ServiceRequest, type HttpAnswer } from './service-request';
+import { mock as server } from '../test-kit/stand-in';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
 
 interface Seen {
   method: string;

@@ -33,11 +33,6 @@ function mount(home: PageBuilder, stored: Record<string, string> = {}) {
   return nav;
 }
 
-afterEach(() => {
-  act(() => toast.reset());
-  vi.useRealTimers();
-});
-
 describe('BackAppBar', () => {
   it('names the page with a level-1 heading, shows its actions, and its arrow leaves the page', async () => {
     const nav = mount(() => <span>Home</span>);

@@ -58,8 +58,6 @@ describe('SignatureController', () => {
   afterEach(() => {
     detach();
     canvas.remove();
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 
   it('draws sharp on a dense screen but keeps its points in screen points', () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ItemDetailRouteName, RouteArgumentMap } from '../models/route-arguments';
 import type { JsonObject } from '../api/json';
 import { serverImageUrl } from '../api/baseurl';
@@ -15,8 +15,6 @@ import { ItemDetails } from './item-details';
 import { ItemDetailsParcel } from './item-details-parcel';
 import { OrderInfoDetailsPharma } from './order-info-details-pharma';
 import { placeholderRoutes } from '../test-kit/order-list-kit';
-
-afterEach(cleanup);
 
 async function openPage<N extends ItemDetailRouteName>(route: N, args: RouteArgumentMap[N]) {
   SessionPreferences.inMemory({});

@@ -23,12 +23,6 @@ beforeEach(() => {
   mounted = true;
   positions = [];
 });
-afterEach(() => {
-  location.reset();
-  appLifecycle.reset();
-  toast.reset();
-  vi.restoreAllMocks();
-});
 
 function lookup() {
   return new PositionLookup({ isMounted: () => mounted, setLocation: (lat, lng) => positions.push([lat, lng]) });

@@ -5,12 +5,10 @@ import { toast } from '../components/toast';
 import { AppLocalizations } from '../l10n/app-localizations';
 import type { OrderKind } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
-import { installListTestHooks, listRequests, mock } from '../test-kit/order-list-kit';
+import { listRequests, mock } from '../test-kit/order-list-kit';
 import { TodayDayOrderState } from './today-day-order';
 
 const en = new AppLocalizations('en');
-
-installListTestHooks();
 
 /** The cart ids of one section's cards, as the page would show them. */
 function shownIds(state: TodayDayOrderState, kind: OrderKind): string[] {

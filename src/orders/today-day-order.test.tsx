@@ -11,13 +11,11 @@ import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeLocation, location, type Position } from '../platform/location';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { installListTestHooks, listRequests, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
+import { listRequests, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
 import { TodayDayOrder } from './today-day-order';
 
 let launcher: FakeUrlLauncher;
 let loc: FakeLocation;
-
-installListTestHooks();
 
 async function openList(options: { language?: string } = {}) {
   SessionPreferences.inMemory({

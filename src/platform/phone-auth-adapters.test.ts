@@ -69,12 +69,6 @@ beforeEach(() => {
   vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR', 'http://127.0.0.1:9099');
 });
 
-afterEach(() => {
-  firebaseCore.reset();
-  vi.unstubAllEnvs();
-  vi.useRealTimers();
-});
-
 describe('the browser phone sign-in', () => {
   it('connects the emulator before it makes the reCAPTCHA, reports the code sent and cleans up', async () => {
     const auth = await choosePhoneAuth();

@@ -8,12 +8,6 @@ const appLauncher = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: appLauncher }));
 
-afterEach(() => {
-  urlLauncher.reset();
-  platformKind.reset();
-  vi.restoreAllMocks();
-});
-
 describe('WebUrlLauncher', () => {
   it.each<[string, boolean]>([
     ['https://maps.example/maps?daddr=1,2', true],

@@ -19,7 +19,7 @@ import {
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { SessionPreferences } from '../storage/session-preferences';
-import { answerFromStandIn, standIn } from './stand-in-kit';
+import { standIn } from './stand-in';
 import { resetAfterEachTest } from './test-resets';
 import { DeliverySuccessful } from '../delivery/delivery-successful';
 import { stagePages as groceryPages } from '../delivery/kinds/grocery';
@@ -28,7 +28,8 @@ import { stagePages as pharmacyPages } from '../delivery/kinds/pharmacy';
 import { stagePages as restaurantPages } from '../delivery/kinds/restaurant';
 import { SignatureView } from '../delivery/signature-view';
 
-export { mock as mockServer, requests, settle, standIn } from './stand-in-kit';
+export { mock as mockServer, requests, standIn } from './stand-in';
+export { settle } from './stand-in-kit';
 export const apiRoot = `${import.meta.env.VITE_SERVER_ROOT}api/`;
 
 /** How many dashboards were started: the way home must start a fresh one. */
@@ -65,9 +66,8 @@ export const workflowRoutes: Record<string, PageBuilder> = {
 
 resetAfterEachTest(() => (dashboards.started = 0));
 
-/** The stand-in answers the file's requests; each test starts signed in, with a currency stored. */
+/** Each test of the file starts signed in, with a currency stored. */
 export function installWorkflowTestServer(): void {
-  answerFromStandIn();
   beforeEach(() => {
     SessionPreferences.inMemory({ curency: 'Rs', delivery_boy_id: 7, islogin: true });
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { orderKinds } from '../models/kinds';
-import { answerFromStandIn, standIn } from './stand-in-kit';
+import { standIn } from './stand-in';
 
 // The order-list tests use the shared stand-in kit, plus a filter for today's four list endpoints.
 export { mock, placeholderRoutes, settle, standIn } from './stand-in-kit';
@@ -10,9 +10,4 @@ export function listRequests(endpoint?: string) {
   return standIn.log.filter((e) =>
     endpoint === undefined ? todayEndpoints.includes(e.endpoint) : e.endpoint === endpoint,
   );
-}
-
-/** The stand-in answers the file's requests; the one test setup puts everything back after each test. */
-export function installListTestHooks(): void {
-  answerFromStandIn();
 }

@@ -8,7 +8,7 @@ import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { FakeKeyboard, keyboard } from '../platform/keyboard';
 import { messaging } from '../platform/messaging';
 import { SessionPreferences } from '../storage/session-preferences';
-import { answerFromStandIn, placeholderRoutes } from './stand-in-kit';
+import { placeholderRoutes } from './stand-in-kit';
 
 // Shared by the screen tests that open the app: the stand-in server answering in-process, the other
 // pages as placeholders that show their route names, and a watch on everything the app prints.
@@ -25,11 +25,9 @@ export let lifecycle: FakeLifecycle;
 export let keys: FakeKeyboard;
 
 /**
- * For the screen tests of a file: the stand-in answering, everything the app prints watched for
- * secrets, the system back and the keyboard driven by hand, and no Firebase unless a test starts it.
+ * For the screen tests of a file: everything the app prints watched for secrets, the system back and the keyboard driven by hand, and no Firebase unless a test starts it.
  */
 export function installScreenKit(): void {
-  answerFromStandIn();
   beforeEach(() => {
     printed.length = 0;
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {

@@ -11,12 +11,10 @@ import { FakeMap, mapView } from '../../platform/map-view';
 import { messaging } from '../../platform/messaging';
 import { SessionPreferences } from '../../storage/session-preferences';
 import { AccountPage } from '.';
-import { answerFromStandIn, mock as server, standIn } from '../../test-kit/stand-in-kit';
+import { mock as server, standIn } from '../../test-kit/stand-in-kit';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
 const realSetTimeout = globalThis.setTimeout;
-
-answerFromStandIn();
 
 /** Lets answers arrive: real macrotasks, whatever the fake timers do. */
 async function settle(rounds = 15): Promise<void> {
