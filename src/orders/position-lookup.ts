@@ -4,7 +4,7 @@ import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { location, type LocationPermission } from '../platform/location';
-import { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 
 export interface PositionLookupHost {
   isMounted(): boolean;
@@ -52,8 +52,8 @@ export class PositionLookup {
       service.getCurrentPosition().then(
         ({ latitude, longitude }) => {
           if (!this.host.isMounted()) return;
-          prefs.setString('lat', fixed(latitude, 8));
-          prefs.setString('lng', fixed(longitude, 8));
+          prefs.setString(PrefKeys.lat, fixed(latitude, 8));
+          prefs.setString(PrefKeys.lng, fixed(longitude, 8));
           this.host.setLocation(latitude, longitude);
         },
         (error: unknown) => printFailure('position', error),
