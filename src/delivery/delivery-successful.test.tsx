@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { dashboards, openPage, settle, installWorkflowTestServer } from '../test-kit/delivery-kit';
+import { dashboards, openPage, installWorkflowTestServer } from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 
@@ -19,9 +19,8 @@ describe('the delivered page', () => {
   ] as const)('%s leaves a new dashboard as the only page', async (_way, goHome) => {
     const { nav, closed } = openPage('delivery_successful', { cart_id: 'A1B2' });
     goHome();
-    await settle();
+    await screen.findByText('dashboard');
     expect(nav.entries).toHaveLength(1);
-    expect(screen.getByText('dashboard')).toBeInTheDocument();
     expect(screen.queryByText('order list')).toBeNull();
     expect(dashboards.started).toBe(1);
     // The pages went by removal, not by a pop: nothing that waited on them wakes up.

@@ -180,7 +180,7 @@ describe('the restaurant and pharmacy order information', () => {
   it('shows both headings without rows for an order without lines or add-ons', async () => {
     openPage('pharmaonway', restaurantArguments('pharmacy', 'PH4002', { itemDetails: [] }));
     tap('Order Info');
-    await settle();
+    await screen.findByTestId('order-info');
     expect(panel().getByText('Products')).toBeInTheDocument();
     expect(panel().getByText('Addons')).toBeInTheDocument();
     expect(rows('product-rows')).toHaveLength(0);

@@ -199,8 +199,8 @@ describe('the order-information panel', () => {
     SessionPreferences.inMemory({ delivery_boy_id: 7 });
     openPage('accepted_page', groceryArguments('G1001', { itemDetails: [] }));
     tap('Order Info');
-    await settle();
-    expect(screen.getByTestId('order-info').querySelectorAll('li')).toHaveLength(0);
+    const info = await screen.findByTestId('order-info');
+    expect(info.querySelectorAll('li')).toHaveLength(0);
     expect(screen.getByTestId('payment-bar').textContent).toBe('Cash on Deliverynull 120');
   });
 });
