@@ -14,47 +14,11 @@ import {
 } from './stage-arguments';
 import { TodayOrderParcel } from './today-order-parcel';
 import { TodayRestaurantOrder } from './today-restaurant-order';
+import { groceryJson, parcelJson } from '../test-kit/orders.fixture';
 
-const shopOrder: JsonObject = {
-  cart_id: 'G1001',
-  order_status: 'Pending',
-  payment_method: 'COD',
-  payment_status: 'Pending',
-  remaining_price: 250.0,
-  vendor_name: 'Fresh Mart',
-  vendor_address: '12 Market Rd',
-  vendor_lat: '28.6139',
-  vendor_lng: '77.2090',
-  vendor_phone: '9000000001',
-  user_name: 'Ravi',
-  user_address: '44 Lake View',
-  user_phone: '9000000002',
-  user_lat: '28.5355',
-  user_lng: '77.3910',
-  order_details: [{ product_name: 'Rice', qty: '2' }],
-};
-
-const parcelOrder: JsonObject = {
-  cart_id: 'PC500',
-  order_status: 'Pending',
-  payment_method: 'COD',
-  payment_status: 'Pending',
-  charges: '40',
-  distance: '2.5',
-  user_name: 'Meera',
-  user_phone: '9000000010',
-  vendor_name: 'QuickSend',
-  vendor_loc: 'Hub 3, Ring Rd',
-  vendor_phone: '9000000011',
-  lat: '28.6139',
-  lng: '77.2090',
-  source_houseno: '12',
-  source_add: 'Main Road',
-  source_city: 'Riverton',
-  source_state: 'ST',
-  source_pincode: '123',
-  source_landmark: 'Near Park',
-};
+// The grocery order with a real amount, to see it handed on unconverted.
+const shopOrder: JsonObject = { ...groceryJson, remaining_price: 250.0 };
+const parcelOrder = parcelJson;
 
 describe('parcelCharge', () => {
   it.each<[Json, Json, number, string]>([

@@ -4,7 +4,7 @@ import type { JsonObject } from '../api/json';
 import { serverImageUrl } from '../api/baseurl';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
-import { groceryJson, parcelJson, shopJson } from '../components/order-card/orders.fixture';
+import { groceryJson, parcelJson, shopJson } from '../test-kit/orders.fixture';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { OrderDetails } from '../models/order-details';
 import { itemDetailsArguments, orderInfoDetailsArguments } from '../models/stage-arguments';

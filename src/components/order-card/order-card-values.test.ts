@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../l10n/app-localizations';
 import type { OrderKind } from '../../models/order-kind';
 import { kindModule } from '../../models/kinds';
 import { orderCardValues, stageTarget, type OrderCardValues } from './order-card-values';
-import { groceryJson, parcelJson, shopJson } from './orders.fixture';
+import { groceryJson, parcelJson, shopJson } from '../../test-kit/orders.fixture';
 
 const en = new AppLocalizations('en');
 const es = new AppLocalizations('es');

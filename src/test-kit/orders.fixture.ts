@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../api/json';
+import type { JsonObject } from '../api/json';
 
 // Small wire-shaped orders for the order-list tests: whole numbers as bigint, reals as number.
 
