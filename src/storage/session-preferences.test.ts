@@ -91,7 +91,21 @@ describe('SessionPreferences', () => {
     expect(port.data.get('key')).toBe(stored);
   });
 
-  it.each([1.5, NaN, Infinity, 2 ** 53, 2n ** 53n])('setInt refuses %s', (value) => {
+  it('keeps whole numbers beyond 2^53 exact, in this run and the next', async () => {
+    const port = new MemoryPreferenceStore({ old: '{"t":"i","v":42}' });
+    const prefs = await openOver(port);
+    prefs.setInt('delivery_boy_id', 12345678901234567891n);
+    prefs.setInt('user_id', -(2n ** 63n));
+    for (const store of [prefs, await openOver(port)]) {
+      expect([store.getInt('delivery_boy_id'), store.getInt('user_id'), store.getInt('old')]).toEqual([
+        12345678901234567891n,
+        -(2n ** 63n),
+        42n,
+      ]);
+    }
+  });
+
+  it.each([1.5, NaN, Infinity, 2 ** 53])('setInt refuses %s', (value) => {
     const prefs = SessionPreferences.inMemory({ duty: 1 });
     expect(() => prefs.setInt('duty', value)).toThrow(TypeError);
     expect(prefs.getInt('duty')).toBe(1n);
@@ -131,6 +145,7 @@ describe('SessionPreferences', () => {
         untyped: '{"v":true}',
         badBool: '{"t":"b","v":"yes"}',
         badInt: '{"t":"i","v":1.5}',
+        badIntText: '{"t":"i","v":"12a"}',
         bigInt: '{"t":"i","v":9007199254740993}',
         badText: '{"t":"s","v":7}',
         kept: '{"t":"s","v":"ok"}',
