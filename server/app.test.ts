@@ -487,6 +487,7 @@ describe('control and faults', () => {
           ['delivery_boy_id', '7'],
         ],
         status: 200,
+        headers: [['content-type', FORM]],
       },
     ]);
     const state = (await (await get(standIn, '__standin/state')).json()) as Record<string, unknown>;
