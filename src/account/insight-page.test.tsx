@@ -18,6 +18,7 @@ afterEach(() => {
   standIn.reset();
   toast.reset();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 afterAll(() => mock.close());
 
@@ -113,9 +114,20 @@ describe('InsightPage', () => {
   it('without a network each list shows its own toast and the header stays at 0', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     mock.use(http.post('*', () => HttpResponse.error()));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openHistory();
-    await waitFor(() => expect(toast.shown).toHaveLength(4));
-    expect([...toast.shown].sort()).toEqual(
+    // The four toasts come at once and are read one after another, each for its own time.
+    const read: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const status = await screen.findByRole('status');
+      expect(read).not.toContain(status.textContent);
+      read.push(status.textContent);
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+    }
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(read.sort()).toEqual(
       ['No grocery order found!', 'No restaurant order found!', 'No pharmacy order found!', 'No Order Found!'].sort(),
     );
     expect(header()).toEqual(['0', 'Rs 0']);
