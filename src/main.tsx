@@ -8,7 +8,7 @@ import '@fontsource/noto-sans-devanagari/400.css';
 import '@fontsource/noto-sans-devanagari/700.css';
 import './app/app.css';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/lazy-screen';
+import { preloadInBackground } from './app/lazy-screen';
 import { chooseRoot } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
 import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   // Nothing in the app restarts the root, so a plain root stands in for the restartable wrapper.
   createRoot(container).render(<Root />);
   // The other screens' code follows once the first screen is up, so opening them later needs no wait.
-  setTimeout(() => void preloadScreens().catch(() => {}), 1500);
+  preloadInBackground(1500);
 }
 
 void main();

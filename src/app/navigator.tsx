@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { EntryBoundary } from './entry-boundary';
 
 export type PageBuilder = () => ReactNode;
 
@@ -281,7 +282,9 @@ export function NavigatorView() {
             inert={!isTop}
             style={visible ? (entry.kind === 'page' ? pageStyle : dialogStyle) : hiddenStyle}
           >
-            <RouteContext.Provider value={entry}>{elementOf(entry)}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <EntryBoundary>{elementOf(entry)}</EntryBoundary>
+            </RouteContext.Provider>
           </div>
         );
       })}
