@@ -92,15 +92,16 @@ describe('SessionPreferences', () => {
   });
 
   it('keeps whole numbers beyond 2^53 exact, in this run and the next', async () => {
-    const port = new MemoryPreferenceStore({ old: '{"t":"i","v":42}' });
+    const port = new MemoryPreferenceStore();
     const prefs = await openOver(port);
     prefs.setInt('delivery_boy_id', 12345678901234567891n);
     prefs.setInt('user_id', -(2n ** 63n));
+    prefs.setInt('duty', 2n ** 53n - 1n);
     for (const store of [prefs, await openOver(port)]) {
-      expect([store.getInt('delivery_boy_id'), store.getInt('user_id'), store.getInt('old')]).toEqual([
+      expect([store.getInt('delivery_boy_id'), store.getInt('user_id'), store.getInt('duty')]).toEqual([
         12345678901234567891n,
         -(2n ** 63n),
-        42n,
+        2n ** 53n - 1n,
       ]);
     }
   });

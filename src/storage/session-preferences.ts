@@ -9,8 +9,7 @@ function decode(raw: string): Stored | undefined {
     const parsed = JSON.parse(raw) as { t?: unknown; v?: unknown } | null;
     const v = parsed?.v;
     if (parsed?.t === 'b' && typeof v === 'boolean') return { t: 'b', v };
-    // Whole numbers are written as digit texts, so ids beyond 2^53 read back exactly; an earlier
-    // JSON number is still read while it is exact.
+    // A whole number beyond 2^53 is written as its digits, so such an id reads back exactly.
     if (parsed?.t === 'i' && typeof v === 'string' && WHOLE_DIGITS.test(v)) return { t: 'i', v: BigInt(v) };
     if (parsed?.t === 'i' && Number.isSafeInteger(v)) return { t: 'i', v: BigInt(v as number) };
     if (parsed?.t === 's' && typeof v === 'string') return { t: 's', v };
@@ -137,8 +136,14 @@ export class SessionPreferences {
   }
 }
 
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** A whole number that a JSON number holds exactly is written as one; a larger one as its digits. */
 function encode(stored: Stored): string {
-  return JSON.stringify(stored.t === 'i' ? { t: 'i', v: stored.v.toString() } : stored);
+  if (stored.t !== 'i') return JSON.stringify(stored);
+  const exact = stored.v >= SAFE_MIN && stored.v <= SAFE_MAX;
+  return JSON.stringify({ t: 'i', v: exact ? Number(stored.v) : stored.v.toString() });
 }
 
 /**
