@@ -80,9 +80,11 @@ describe('InsightPage', () => {
     expect(within(card('PC500')).getByRole('region', { name: 'Pickup Address' })).toHaveTextContent(
       'Meera12, Main Road, Riverton, ST(123) Landmark :- Near Park',
     );
+    // A distance that does not read as a number leaves that card's amount empty, and only that one.
+    expect(within(card('PC504')).getByText('1 items | Rs', { normalizer: (t) => t.trim() })).toBeInTheDocument();
     // The parcel without an id has no card; its section stays.
     const parcels = screen.getByRole('region', { name: 'Parcel Orders' });
-    expect(within(parcels).getAllByRole('article')).toHaveLength(3);
+    expect(within(parcels).getAllByRole('article')).toHaveLength(4);
     expect(within(parcels).getAllByTestId('no-card')).toHaveLength(1);
 
     // Read-only: no contact, no buttons, a tap opens nothing.

@@ -85,7 +85,7 @@ describe('TodayDayOrderState list requests', () => {
     answerWith('parcel_dboy_today_order', body);
     await state.getTodayParcelOrders(en);
     expect(state.parcelList).toEqual([]);
-    expect(before).toHaveLength(4); // replaced, never edited in place
+    expect(before).toHaveLength(5); // replaced, never edited in place
     expect(toast.shown).toEqual([]);
   });
 
