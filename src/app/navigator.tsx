@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { EntryBoundary } from './entry-boundary';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export type PageBuilder = () => ReactNode;
 
@@ -264,7 +272,12 @@ export function NavigatorProvider({ navigator, children }: { navigator: Navigato
  * Draws the stack: every entry stays mounted with its state; pages under the top page are hidden;
  * dialogs draw over the page below them; everything but the top entry is inert.
  */
-export function NavigatorView() {
+export interface NavigatorViewProps {
+  /** Draws around each entry's screen; the app shell catches a failing screen there. */
+  entryFrame?: ComponentType<{ children: ReactNode }>;
+}
+
+export function NavigatorView({ entryFrame: EntryFrame = Fragment }: NavigatorViewProps = {}) {
   const nav = useNavigator();
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   let topPage = entries.length - 1;
@@ -283,7 +296,7 @@ export function NavigatorView() {
             style={visible ? (entry.kind === 'page' ? pageStyle : dialogStyle) : hiddenStyle}
           >
             <RouteContext.Provider value={entry}>
-              <EntryBoundary>{elementOf(entry)}</EntryBoundary>
+              <EntryFrame>{elementOf(entry)}</EntryFrame>
             </RouteContext.Provider>
           </div>
         );

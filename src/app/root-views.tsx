@@ -1,6 +1,6 @@
 import { PhoneNumber } from '../auth/phone-number';
 import { AccountPage } from '../account/account-page';
-import type { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, type SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 
 /** The root for a driver who is not signed in: the phone-number page is home. */
@@ -15,5 +15,5 @@ export function KestravaHome() {
 
 /** The root for this start: the dashboard only when the stored sign-in flag is the boolean true. */
 export function chooseRoot(prefs: SessionPreferences): typeof Kestrava | typeof KestravaHome {
-  return prefs.getBool('islogin') === true ? KestravaHome : Kestrava;
+  return prefs.getBool(PrefKeys.islogin) === true ? KestravaHome : Kestrava;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { chooseAdapters } from '../platform/adapters';
 import { CapacitorPreferenceStore } from '../platform/preference-store-capacitor';
 import { startFirebase } from '../platform/firebase';
 import { statusBar } from '../platform/status-bar';
@@ -21,6 +22,7 @@ const renderInto: RenderRoot = (container, Root) => {
  * that waits), the sign-in flag read, the status bar coloured, and the root for that flag drawn.
  */
 export async function startUp(container: HTMLElement, render: RenderRoot = renderInto): Promise<void> {
+  chooseAdapters();
   // Firebase starts in the background; nothing here waits for it, and a failure of it is dropped,
   // even one raised at once, so the driver is never held on a blank page by it.
   try {
