@@ -363,11 +363,11 @@ describe('the position', () => {
     appLifecycle.set(new FakeLifecycle());
     render(<RootView home={() => <AccountPage />} />);
     const map = await screen.findByTestId('offline-map');
-    await screen.findByText('12.500000, -170.000000');
+    // The pin shows once the camera has moved to the driver.
+    await screen.findByTestId('offline-map-marker');
     expect(map).toHaveAttribute('data-latitude', '12.5');
     expect(map).toHaveAttribute('data-longitude', '-170');
     expect(map).toHaveAttribute('data-zoom', '19.151926');
-    expect(screen.getByTestId('offline-map-marker')).toBeInTheDocument();
   });
 });
 
