@@ -41,8 +41,6 @@ describe('a screen whose code fails to load', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
-
   it('shows a plain page over a usable page below, and draws the screen on retry', async () => {
     const { fetches, screenCode } = flakyCode(2);
     const CodePage = lazyScreen(screenCode);

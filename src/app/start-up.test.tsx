@@ -40,11 +40,7 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  statusBar.reset();
-  localStorage.clear();
-});
+afterEach(() => localStorage.clear());
 
 describe('startUp', () => {
   it.each<[string, () => Promise<unknown>, string | null, string]>([
