@@ -13,7 +13,6 @@ import { SessionPreferences } from '../../storage/session-preferences';
 import { settle } from '../../test-kit/stand-in-kit';
 import { AccountPage } from '.';
 
-
 it('sets push messages up when it opens, and a new dashboard adds no second alert per message', async () => {
   SessionPreferences.inMemory({ islogin: true, delivery_boy_id: 7 });
   mapView.set(new FakeMap().component);
