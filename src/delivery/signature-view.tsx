@@ -158,7 +158,7 @@ export function SignatureView() {
     <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
         <Toolbar sx={{ height: 70, minHeight: '70px !important', gap: 1 }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
+          <IconButton edge="start" className="tap-target" aria-label="back" onClick={() => nav.maybePop()}>
             <ArrowBackIcon />
           </IconButton>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -172,6 +172,7 @@ export function SignatureView() {
           <Button
             variant="contained"
             disableElevation
+            className="tap-target"
             onClick={() => state.clearView()}
             sx={{ backgroundColor: kMainColor, color: kWhiteColor, borderRadius: '30px', flexShrink: 0 }}
           >
