@@ -165,7 +165,17 @@ export function SignatureView() {
             <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>
               {labels.order + textOf(args?.cart_id)}
             </span>
-            <span style={{ marginTop: 5, fontSize: 14, fontWeight: 300, color: kMainTextColor, whiteSpace: 'pre' }}>
+            {/* A long amount breaks onto a second line rather than running under "Clear View". */}
+            <span
+              style={{
+                marginTop: 5,
+                fontSize: 14,
+                fontWeight: 300,
+                color: kMainTextColor,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(args?.remprice)}
             </span>
           </div>
