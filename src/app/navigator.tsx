@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { RouteArgumentMap, RouteName } from '../models/route-arguments';
 
 export type PageBuilder = () => ReactNode;
@@ -281,7 +290,12 @@ export function NavigatorProvider({ navigator, children }: { navigator: Navigato
  * Draws the stack: every entry stays mounted with its state; pages under the top page are hidden;
  * dialogs draw over the page below them; everything but the top entry is inert.
  */
-export function NavigatorView() {
+export interface NavigatorViewProps {
+  /** Draws around each entry's screen; the app shell catches a failing screen there. */
+  entryFrame?: ComponentType<{ children: ReactNode }>;
+}
+
+export function NavigatorView({ entryFrame: EntryFrame = Fragment }: NavigatorViewProps = {}) {
   const nav = useNavigator();
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   let topPage = entries.length - 1;
@@ -299,7 +313,9 @@ export function NavigatorView() {
             inert={!isTop}
             style={visible ? (entry.kind === 'page' ? pageStyle : dialogStyle) : hiddenStyle}
           >
-            <RouteContext.Provider value={entry}>{elementOf(entry)}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <EntryFrame>{elementOf(entry)}</EntryFrame>
+            </RouteContext.Provider>
           </div>
         );
       })}

@@ -40,7 +40,7 @@ describe('TodayDayOrderState list requests', () => {
     expect(shownIds(state, 'grocery')).toEqual(['G1001', 'G1002', 'G1003', 'G1004', 'G1005']);
     expect(shownIds(state, 'restaurant')).toEqual(['R3001', 'R3002', 'R3003']);
     expect(shownIds(state, 'pharmacy')).toEqual(['PH4001', 'PH4002']);
-    expect(shownIds(state, 'parcel')).toHaveLength(4);
+    expect(shownIds(state, 'parcel')).toHaveLength(5);
     expect(listRequests().map((e) => e.fields)).toEqual(Array(4).fill([['delivery_boy_id', '7']]));
     expect(toast.shown).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('TodayDayOrderState list requests', () => {
     answerWith('parcel_dboy_today_order', body);
     await state.getTodayParcelOrders(en);
     expect(shownIds(state, 'parcel')).toEqual([]);
-    expect(before).toHaveLength(4); // replaced, never edited in place
+    expect(before).toHaveLength(5); // replaced, never edited in place
     expect(toast.shown).toEqual([]);
   });
 

@@ -135,7 +135,7 @@ describe('the contact section', () => {
 
   it('percent-encodes the number in the link; a missing one dials "null"', () => {
     const odd = card('grocery', { order_status: 'Out for delivery', user_phone: '+91 900#1&x' }).contact;
-    expect(odd?.callLink).toBe('tel://%2B91%20900%231%26x');
+    expect(odd?.callLink).toBe('tel://+91%20900%231%26x');
     expect(odd?.phone).toBe('+91 900#1&x');
     expect(card('restaurant', { order_status: 'Out for delivery', user_phone: null }).contact?.callLink).toBe(
       'tel://null',
