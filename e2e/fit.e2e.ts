@@ -28,9 +28,7 @@ function textFaults(area: Locator): Promise<string[]> {
           Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
           box.top + box.height / 2,
         );
-        // A card's open control is a clear layer over its own texts: they still show.
-        const seen = hit?.classList.contains('order-card-open') ? hit.parentElement : hit;
-        if (!seen || !(owner.contains(seen) || seen.contains(owner))) continue;
+        if (!hit || !(owner.contains(hit) || hit.contains(owner))) continue;
         shown.push({ text, node: owner, box });
       }
     }
@@ -86,7 +84,10 @@ for (const language of ['en', 'hi', 'es'] as const) {
     }
 
     // A grocery order, whose pages add "(20 min)" to the distance.
-    await list.getByRole('button', { name: /G1001 / }).click();
+    await list
+      .getByRole('article', { name: /G1001$/ })
+      .getByText('Pending')
+      .click();
     const grocery = route(page, 'new_delivery_page');
     await expect(grocery.getByText(labels.acceptDelivery, { exact: true })).toBeVisible();
     await expectFits(page, grocery, 'the grocery new-order page', true);
@@ -94,7 +95,10 @@ for (const language of ['en', 'hi', 'es'] as const) {
     await expect(grocery).toHaveCount(0);
 
     // The parcel of 100 over 1.15 km, whose amount is the longest the list holds.
-    await list.getByRole('button', { name: /PC502 / }).click();
+    await list
+      .getByRole('article', { name: /PC502$/ })
+      .getByText('Pending')
+      .click();
     const newOrder = route(page, 'newdeliveryparcel');
     await expectFits(page, newOrder, 'the new-order page', true);
     await newOrder.getByText(labels.acceptDelivery, { exact: true }).click();

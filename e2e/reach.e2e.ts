@@ -67,7 +67,7 @@ test('the road from sign-in to delivered: no serious audit finding, and every sm
       .getByRole('article', { name: 'Order Id - #PC500' })
       .getByRole('button', { name: 'Pickup Address' }),
   });
-  await list.getByRole('button', { name: 'Order Id - #G1001 Pending' }).click();
+  await list.getByRole('article', { name: 'Order Id - #G1001' }).click();
 
   const newOrder = route(page, 'new_delivery_page');
   await expect(newOrder.getByText('Accept Delivery')).toBeVisible();

@@ -56,9 +56,9 @@ const historyLook: CardLook = {
 const cardStyle: CSSProperties = { backgroundColor: kWhiteColor, margin: '0 8px', borderRadius: 4 };
 const listCardStyle: CSSProperties = { ...cardStyle, position: 'relative' };
 const tappableCardStyle: CSSProperties = { ...listCardStyle, cursor: 'pointer' };
-// The card's open control lies over the whole card, so a tap anywhere on it, Enter or Space land on
-// one button whose click rises to the card; the buttons inside sit above it and keep their own taps
-// and their own places in the focus order.
+// A card that opens its order holds one button over its whole face for the keyboard and switches:
+// its click rises to the card, as a tap on the face does. The buttons inside sit above it and keep
+// their own taps and their own places in the focus order.
 const aboveOpen: CSSProperties = { zIndex: 1 };
 const buttonStyle: CSSProperties = { ...aboveOpen, flex: 1, color: kWhiteColor };
 const smallGrey: CSSProperties = { color: kLightTextColor, fontSize: 12 };
