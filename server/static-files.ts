@@ -72,7 +72,7 @@ export function chooseEncoding(acceptEncoding: string | null | undefined): Encod
   for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    taken.set(name!.trim(), q ? Number(q[1]) : 1);
+    taken.set(name.trim(), q ? Number(q[1]) : 1);
   }
   const takes = (name: string) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
   if (takes('br')) return 'br';
@@ -81,9 +81,9 @@ export function chooseEncoding(acceptEncoding: string | null | undefined): Encod
 }
 
 // Compressing a bundle at the best level takes a while, so each file's forms are made once per change.
-const compressedCache = new Map<string, { mtimeMs: number; size: number; bytes: Uint8Array }>();
+const compressedCache = new Map<string, { mtimeMs: number; size: number; bytes: Uint8Array<ArrayBuffer> }>();
 
-function compressed(file: string, mtimeMs: number, bytes: Buffer, encoding: Encoding): Uint8Array {
+function compressed(file: string, mtimeMs: number, bytes: Buffer, encoding: Encoding): Uint8Array<ArrayBuffer> {
   const key = `${encoding}:${file}`;
   const hit = compressedCache.get(key);
   if (hit && hit.mtimeMs === mtimeMs && hit.size === bytes.length) return hit.bytes;
@@ -131,7 +131,7 @@ export async function serveFile(
         'Cache-Control': cacheControl(file),
         'X-Content-Type-Options': 'nosniff',
       };
-      let body: Uint8Array = new Uint8Array(bytes);
+      let body: Uint8Array<ArrayBuffer> = new Uint8Array(bytes);
       if (COMPRESSIBLE.has(extension)) {
         // Caches must keep the forms apart: the same URL answers differently by the request's header.
         headers.Vary = 'Accept-Encoding';
