@@ -1,36 +1,45 @@
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
+import './app/fonts';
 import './app/app.css';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/lazy-screen';
-import { chooseRoot } from './app/root-views';
+import { preloadScreensInTurn } from './app/lazy-screen';
+import { chooseRoot, homeReady } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
 import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
+import { WebPreferenceStore } from './platform/preference-store-web';
+import { platformKind } from './platform/platform-kind';
 import { startFirebase } from './platform/firebase';
 import { statusBar } from './platform/status-bar';
 import { statusBarColor } from './theme/colors';
+
+/** Settles once the browser has nothing better to do, so background work never holds up a screen. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 200);
+  });
+}
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   // Firebase starts in the background; nothing here waits for it and its failure is dropped.
   void startFirebase();
-  SessionPreferences.setPort(new CapacitorPreferenceStore());
+  SessionPreferences.setPort(platformKind.get().isNative() ? new CapacitorPreferenceStore() : new WebPreferenceStore());
   const prefs = await SessionPreferences.open();
   const Root = chooseRoot(prefs);
   statusBar
     .get()
     .setColor(statusBarColor)
     .catch(() => {});
+  // A home that cannot load still gets its root drawn; the screen's own loading then shows the fault.
+  await homeReady(Root).catch(() => {});
   // Nothing in the app restarts the root, so a plain root stands in for the restartable wrapper.
   createRoot(container).render(<Root />);
-  // The other screens' code follows once the first screen is up, so opening them later needs no wait.
-  setTimeout(() => void preloadScreens().catch(() => {}), 1500);
+  // The other screens' code follows once the first screen is up and the page is idle, so opening
+  // them later needs no wait and fetching them never competes with the first screen.
+  const fetchTheRest = () => void preloadScreensInTurn(idle);
+  if (document.readyState === 'complete') fetchTheRest();
+  else window.addEventListener('load', fetchTheRest, { once: true });
 }
 
 void main();

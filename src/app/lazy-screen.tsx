@@ -28,6 +28,12 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   return Object.assign(LazyScreen, { load: () => preload().then(() => loaded!) });
 }
 
+/** Any other code fetched on demand that should also follow in the background once the page is idle. */
+export function deferPart(preload: () => Promise<void>): void {
+  let pending: Promise<void> | undefined;
+  preloads.push(() => (pending ??= preload()));
+}
+
 /** The screen a route's element draws, once its code is in (tests check the table with it). */
 export function screenOf(type: unknown): Promise<unknown> {
   const lazy = type as Partial<LazyScreen> | undefined;
@@ -37,4 +43,15 @@ export function screenOf(type: unknown): Promise<unknown> {
 /** Fetches every deferred screen (after the first screen is up, and before tests). */
 export function preloadScreens(): Promise<void> {
   return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
+}
+
+/**
+ * Fetches the deferred screens one after another, each once `pause` settles (the page idle), so the
+ * parsing of one screen's code never stacks up with the next into a long task.
+ */
+export async function preloadScreensInTurn(pause: () => Promise<void>): Promise<void> {
+  for (const preload of [...preloads]) {
+    await pause();
+    await preload().catch(() => {});
+  }
 }

@@ -34,7 +34,7 @@ import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 import { Navigator } from './navigator';
-import { chooseRoot, Kestrava, KestravaHome } from './root-views';
+import { chooseRoot, homeReady, Kestrava, KestravaHome } from './root-views';
 import { screenOf } from './lazy-screen';
 import { accountPageBuilder, PageRoutes } from './routes';
 
@@ -80,8 +80,9 @@ describe('start-up', () => {
     expect(screen.getByText('phone-number page')).toBeVisible();
   });
 
-  it('starts a signed-in driver on the dashboard, with the phone-number page still reachable as "login/"', () => {
+  it('starts a signed-in driver on the dashboard, with the phone-number page still reachable as "login/"', async () => {
     SessionPreferences.inMemory({ islogin: true });
+    await homeReady(KestravaHome);
     render(<KestravaHome />);
     fireEvent.click(screen.getByText('dashboard'));
     expect(screen.getByText('phone-number page')).toBeVisible();
