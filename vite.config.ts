@@ -10,7 +10,7 @@ type Hint = [rel: string, href: string, as?: string, type?: string];
  * Hints chosen at start-up, before the entry runs: the stored sign-in flag says which home draws
  * first, so the browser fetches that home's code and pictures beside the entry, not after it.
  */
-function startHints(): Plugin {
+function startHints(mapsKey: boolean): Plugin {
   return {
     name: 'start-hints',
     apply: 'build',
@@ -28,16 +28,30 @@ function startHints(): Plugin {
           return into;
         };
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const home = (path: string): Hint[] => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
-          if (!entry || !chunk) throw new Error(`the start-up hints need the entry and ${path}`);
-          const loaded = closure([entry.fileName]);
-          return [...closure([chunk.fileName])]
-            .filter((file) => !loaded.has(file))
-            .map((file) => ['modulepreload', `./${file}`]);
+        if (!entry) throw new Error('the start-up hints need the entry chunk');
+        const loaded = closure([entry.fileName]);
+        const preload = (files: Iterable<string>): Hint[] => [...files].map((file) => ['modulepreload', `./${file}`]);
+        // What the entry imports, so it comes with the entry rather than after it.
+        const shared = preload([...loaded].filter((file) => file !== entry.fileName));
+        const parts = (...paths: string[]): Hint[] => {
+          const files = paths.map((path) => {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+            if (!chunk) throw new Error(`the start-up hints need ${path}`);
+            return chunk.fileName;
+          });
+          return preload([...closure(files)].filter((file) => !loaded.has(file)));
         };
-        const dashboardHints = home('/src/account/account-page.tsx');
+        // The dashboard, and what its first build asks for at once: its map and the push messages.
+        const dashboardHints = [
+          ...shared,
+          ...parts(
+            '/src/account/account-page.tsx',
+            mapsKey ? '/src/platform/google-map-view.tsx' : '/src/platform/offline-map-view.tsx',
+            '/src/platform/messaging-adapters.ts',
+          ),
+        ];
         const phoneHints: Hint[] = [
+          ...shared,
           ['preload', 'images/logos/Delivery.webp', 'image', 'image/webp'],
           ['preload', 'images/logos/logo_delivery.webp', 'image', 'image/webp'],
         ];
@@ -76,12 +90,15 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_ROOT must end with "/" (got "${root}")`);
   }
   return {
-    plugins: [react(), startHints()],
+    plugins: [react(), startHints(Boolean(env.VITE_GOOGLE_MAPS_KEY))],
     base: './',
     define: { 'import.meta.env.VITE_SERVER_ROOT': JSON.stringify(root) },
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The start-up hints above fetch each home's code beside the entry, and the other screens follow
+      // when the page is idle; the bundler's own preload lists would only weigh down the route table.
+      modulePreload: false,
       // Fonts stay files: inlined, every face would sit in the render-blocking style sheet.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     },

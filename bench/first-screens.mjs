@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/* global document, window, performance, MutationObserver, localStorage -- in the page */
+/* global document, window, performance, MutationObserver, localStorage, requestAnimationFrame -- in the page */
 
 /** What a signed-in driver's store holds in a browser (the preference store lives in localStorage). */
 export const SIGNED_IN = {
@@ -27,18 +27,21 @@ function watchDrawn(drawn) {
     const element = document.querySelector(value);
     return element !== null && element.getClientRects().length > 0;
   };
-  const observer = new MutationObserver(() => {
-    if (window.__drawn === undefined && seen()) {
-      window.__drawn = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  // Checked on every change and before every frame, so the mark is the frame the screen first shows in.
+  const check = () => {
+    if (window.__drawn === undefined && seen()) window.__drawn = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    check();
+    if (window.__drawn === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /**
  * The JavaScript files that had arrived when the screen drew, weighed as gzip files of the build, and
- * how many of them the browser only asked for after the entry had arrived (each a round trip more).
+ * which of them the app's code asked for once the page was parsed (each a round trip more).
  */
 export async function scriptsBeforeDraw(browser, root, outDir, screen) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
@@ -58,15 +61,16 @@ export async function scriptsBeforeDraw(browser, root, outDir, screen) {
       .map((e) => ({ path: new URL(e.name).pathname, start: e.fetchStart, end: e.responseEnd })),
   );
   const drawnAt = await page.evaluate(() => window.__drawn);
+  // The page is parsed by then: what starts later was asked for by the app's code, a round trip more.
+  const parsedAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0].domInteractive);
   await context.close();
   const before = entries.filter((e) => e.end <= drawnAt);
-  const entryEnd = Math.min(...before.map((e) => e.end));
-  const late = before.filter((e) => e.start > entryEnd).length;
+  const lateFiles = before.filter((e) => e.start > parsedAt).map((e) => e.path.split('/').pop());
   const bytes = before.reduce(
     (n, e) => n + gzipSync(readFileSync(join(outDir, e.path.replace(/^\//, ''))), { level: 9 }).length,
     0,
   );
-  return { bytes, files: before.length, late };
+  return { bytes, files: before.length, late: lateFiles.length, lateFiles };
 }
 
 /** Lighthouse's mobile performance score (its defaults), the median of `runs`, with cold caches. */

@@ -15,6 +15,9 @@ import { benchTodayOrders, printTodayOrders } from '../bench/today-orders.mjs';
 const PORT = Number(process.env.BENCH_PORT || 4191);
 const ROOT = `http://127.0.0.1:${PORT}/`;
 const OUT = 'dist-bench';
+// BENCH_ONLY=bytes|list|lighthouse runs one part (a quicker loop while working on it).
+const ONLY = process.env.BENCH_ONLY;
+const part = (name) => !ONLY || ONLY === name;
 const bin = (name) => join('node_modules', '.bin', name);
 const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
 const QUIET = [
@@ -58,8 +61,8 @@ try {
   }
   const browser = await chromium.launch({ executablePath: CHROME, args: QUIET });
   try {
-    for (const screen of SCREENS) {
-      const { bytes, files, late } = await scriptsBeforeDraw(browser, ROOT, OUT, screen);
+    for (const screen of part('bytes') ? SCREENS : []) {
+      const { bytes, files, late, lateFiles } = await scriptsBeforeDraw(browser, ROOT, OUT, screen);
       row(
         `JavaScript fetched before the ${screen.name} draws (gzip)`,
         kb(bytes),
@@ -68,13 +71,14 @@ try {
         `in ${files} file(s)`,
       );
       row(
-        `  of it asked for only after the entry arrived (a round trip more)`,
+        `  of it asked for by the app's code, not the page (a round trip more)`,
         `${late} file(s)`,
         '0',
         screen.signedIn ? late === 0 : undefined,
+        lateFiles.join(' '),
       );
     }
-    printTodayOrders(await benchTodayOrders(browser, ROOT), row);
+    if (part('list')) printTodayOrders(await benchTodayOrders(browser, ROOT), row);
   } finally {
     await browser.close();
   }
@@ -84,7 +88,7 @@ try {
       headless: true,
       args: [...QUIET, `--remote-debugging-port=${port}`, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
-  for (const screen of SCREENS) {
+  for (const screen of part('lighthouse') ? SCREENS : []) {
     const { median, scores } = await lighthouseScores(launchPersistent, ROOT, screen);
     row(
       `Lighthouse mobile performance, ${screen.name} (median of ${scores.length})`,

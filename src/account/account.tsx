@@ -1,14 +1,11 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { BuildListTile } from '../components/build-list-tile';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../components/deferred-mui';
 import { useLabels } from '../l10n/labels-context';
 import { SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
