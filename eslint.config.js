@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -10,7 +11,19 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', '.ci/out', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      '.ci/out',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
@@ -32,6 +45,30 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // Imports form no loop (a loop makes load order decide what is still undefined), and a screen folder
+  // reaches another screen only through a route name, never by importing it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: screens.map((s) => ({
+            target: `./src/${s}`,
+            from: screens.filter((other) => other !== s).map((other) => `./src/${other}`),
+            message: 'A screen folder must not import another screen folder; move the shared piece down.',
+          })),
+        },
+      ],
+    },
   },
   // Only platform/ talks to Capacitor or Firebase; everything else goes through the ports.
   {

@@ -84,3 +84,38 @@ test("the menu's header opens the profile as sign-in stored it", async ({ page }
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
 });
+
+test("the support form's icons read as drawings, not as blocks of colour", async ({ page }) => {
+  await openFromMenu(page, 'Support');
+  const support = page.locator('[data-route="support_page"]');
+  for (const field of ['PHONE NUMBER', 'YOUR MESSAGE']) {
+    // The field paints its icon's shape in the main colour, so only the picture's opaque parts show.
+    const icon = support
+      .getByLabel(field)
+      .locator('xpath=..')
+      .locator('.MuiInputAdornment-root span[aria-hidden]:not(.notranslate)');
+    const inked = await icon.evaluate(async (node) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).webkitMaskImage)![1];
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let [left, top, right, bottom, opaque] = [width, height, -1, -1, 0];
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          if (data[(y * width + x) * 4 + 3] < 128) continue;
+          opaque += 1;
+          [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+        }
+      }
+      return opaque / ((right - left + 1) * (bottom - top + 1));
+    });
+    // A filled shape covers nearly all of its own outline box; a line drawing leaves most of it open.
+    expect(inked, field).toBeLessThan(0.6);
+  }
+});

@@ -88,7 +88,7 @@ test.describe('signed in', () => {
     await expect(map).toHaveAttribute('data-latitude', '12.9716');
     // The longitude goes through the wrap into -180..180, which may leave a last-digit rounding trace.
     expect(Number(await map.getAttribute('data-longitude'))).toBeCloseTo(77.5946, 9);
-    await expect(page.getByTestId('offline-map-camera')).toContainText('12.971600, 77.594600');
+    await expect(page.getByTestId('offline-map-marker')).toBeVisible();
     const stored = await page.evaluate(() => [
       localStorage.getItem('CapacitorStorage.lat'),
       localStorage.getItem('CapacitorStorage.lng'),
@@ -103,6 +103,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('offline-map')).toHaveAttribute('data-latitude', '45.343434');
     await expect(page.getByTestId('offline-map')).toHaveAttribute('data-zoom', '12.151926');
+    await expect(page.getByTestId('offline-map-marker')).toHaveCount(0);
   });
 
   test('shows the count on the bell after 30 seconds', async ({ page, context, standIn }) => {

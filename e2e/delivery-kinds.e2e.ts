@@ -12,8 +12,10 @@ interface Road {
   distances: [newOrder: string, accepted: string, onWay: string];
   /** What the order-information panel of the accepted page shows: a row and the payment bar. */
   panel: { row: string; bar: string };
-  /** The amount still to collect, as the signature page shows it and the cash must be typed. */
+  /** The amount still to collect, as the signature page shows it and the cash is sent. */
   amount: string;
+  /** The cash as the driver types it, when not the amount's own text. */
+  typed?: string;
   completion: string;
 }
 
@@ -47,6 +49,7 @@ const roads: Road[] = [
     panel: { row: 'P77', bar: 'Cash on DeliveryRs 100.0' },
     // Charges 40 over 2.5 km.
     amount: '100.0',
+    typed: '100',
     completion: 'parcel_delivery_completed',
   },
 ];
@@ -85,13 +88,13 @@ for (const road of roads) {
     await sign(page, signature.getByTestId('signature-pad'));
     const cash = signature.getByPlaceholder('Enter COD Amount');
     if (road.kind === 'parcel') {
-      // The cash is compared with the amount's text as written: 100 is not 100.0.
-      await cash.fill('100');
+      // A cent short is still short.
+      await cash.fill('99.99');
       await signature.getByText('Mark as Delivered').click();
       await expect(page.getByRole('status')).toHaveText('you have filled incorrect amount..');
       await expect(signature).toBeVisible();
     }
-    await cash.fill(road.amount);
+    await cash.fill(road.typed ?? road.amount);
     await signature.getByText('Mark as Delivered').click();
 
     const delivered = route(page, 'delivery_successful');

@@ -1,4 +1,5 @@
-// The whole check: types, lint, format, unit and screen tests, the browser build, browser tests.
+// The whole check: types, lint, format, the native projects' sync, unit and screen tests, the browser build,
+// browser tests.
 // Every step runs even after a failure, so every report gets written; the last line is the sum.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +36,8 @@ for (const [title, command, args] of [
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+  // The committed Android and iOS projects must be exactly what a sync makes from package.json and the config.
+  ['native projects in step with the web app', process.execPath, ['scripts/native.mjs', '--check']],
 ]) {
   if (!step(title, command, args)) failedSteps += 1;
 }

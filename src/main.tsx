@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { preloadScreensInTurn } from './app/lazy-screen';
 import { chooseRoot, homeReady } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
+import { chooseAdapters } from './platform/adapters';
 import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
 import { WebPreferenceStore } from './platform/preference-store-web';
 import { platformKind } from './platform/platform-kind';
@@ -22,6 +23,7 @@ function idle(): Promise<void> {
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  chooseAdapters();
   // Firebase starts in the background; nothing here waits for it and its failure is dropped.
   void startFirebase();
   SessionPreferences.setPort(platformKind.get().isNative() ? new CapacitorPreferenceStore() : new WebPreferenceStore());

@@ -32,6 +32,7 @@ const pictures = [
   { svg: 'field-mail.svg', out: 'icons/ic_mail.png' },
   { svg: 'map.svg', out: 'map.png' },
   { svg: 'delivery-done.svg', out: 'delivery done.png' },
+  { svg: 'favicon.svg', out: '../favicon.png' },
 ];
 
 function sizeOf(svg) {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { http, HttpResponse } from 'msw';
@@ -9,17 +9,9 @@ import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { SessionPreferences } from '../storage/session-preferences';
 import { InsightPage } from './insight-page';
-import { mock, standIn } from '../test-kit/stand-in-kit';
+import { answerFromStandIn, mock, standIn } from '../test-kit/stand-in-kit';
 
-beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  cleanup();
-  mock.resetHandlers();
-  standIn.reset();
-  toast.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mock.close());
+answerFromStandIn();
 
 const historyEndpoints = [
   'cashcollect',
@@ -53,10 +45,16 @@ const card = (cartId: string) => screen.getByRole('article', { name: `Order Id -
 
 describe('InsightPage', () => {
   it('shows the totals and the four read-only sections, each endpoint asked once', async () => {
+    // Until the answers are let through, the page shows the stored sign over nothing.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mock.use(http.post('*', () => held.then(() => undefined)));
     const nav = await openHistory();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Order History');
+    await screen.findByText('Rs 0');
     expect(header()).toEqual(['0', 'Rs 0']);
     expect(screen.getByText('No History found!')).toBeInTheDocument();
+    release();
     await loaded();
     expect(header()).toEqual(['12', 'Rs 1450']);
     expect(sectionHeadings()).toEqual(['Grocery Orders', 'Restaurant Orders', 'Pharmacy Orders', 'Parcel Orders']);

@@ -17,6 +17,7 @@ import { CashCollect } from '../models/driver-records';
 import { OrderDetails } from '../models/order-details';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { RestaurantBeanOrder } from '../models/today-restaurant-order';
+import { storedCurrency } from '../api/driver-request';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor } from '../theme/colors';
@@ -39,9 +40,7 @@ export class InsightState extends ScreenState {
   }
 
   getCurrency(): Promise<void> {
-    return SessionPreferences.open().then((prefs) => {
-      this.setState(() => (this.currency = prefs.getString(PrefKeys.currency)));
-    });
+    return storedCurrency().then((currency) => this.setState(() => (this.currency = currency)));
   }
 
   /** Runs after the first render; later renders start nothing. */

@@ -6,8 +6,6 @@ import { ProfilePage } from './profile-page';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
 
-afterEach(() => vi.restoreAllMocks());
-
 async function openProfile(stored: Record<string, string | number>) {
   SessionPreferences.inMemory(stored);
   const nav = new Navigator({ store_profile: () => <ProfilePage /> }, () => <p>dashboard</p>);

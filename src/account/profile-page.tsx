@@ -7,7 +7,7 @@ import { BackAppBar } from '../components/back-app-bar';
 import { EntryField } from '../components/entry-field';
 import { TextController } from '../components/text-controller';
 import { useLabels } from '../l10n/labels-context';
-import { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kHintColor } from '../theme/colors';
 
@@ -40,9 +40,9 @@ class RegisterFormState extends ScreenState {
   async getProfileDetails(): Promise<void> {
     const prefs = await SessionPreferences.open();
     this.setState(() => {
-      const name = prefs.getString('delivery_boy_name');
-      const image = prefs.getString('delivery_boy_image');
-      const phone = prefs.getString('delivery_boy_phone');
+      const name = prefs.getString(PrefKeys.delivery_boy_name);
+      const image = prefs.getString(PrefKeys.delivery_boy_image);
+      const phone = prefs.getString(PrefKeys.delivery_boy_phone);
       this.imageUrl = serverImageUrl(textOf(image));
       this.nameController.text = name ?? '';
       this.phoneController.text = phone ?? '';

@@ -6,19 +6,10 @@ import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AboutUsPage } from './about-us-page';
 import { TncPage } from './tnc-page';
-import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
+import { answerFromStandIn, mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  toast.reset();
-});
-afterEach(() => {
-  mockServer.resetHandlers();
-  standIn.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mockServer.close());
+answerFromStandIn();
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 
 interface Twin {
   page: () => ReactNode;

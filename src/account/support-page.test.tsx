@@ -6,25 +6,15 @@ import { toast } from '../components/toast';
 import { platformKind } from '../platform/platform-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { SupportPage } from './support-page';
-import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
+import { answerFromStandIn, mock as mockServer, standIn } from '../test-kit/stand-in-kit';
 
 const supportUrl = `${import.meta.env.VITE_SERVER_ROOT}api/support`;
 
 const driverPhone = '+919876543210';
 const longEnough = 'x'.repeat(51);
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  toast.reset();
-});
-afterEach(() => {
-  mockServer.resetHandlers();
-  standIn.reset();
-  platformKind.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => mockServer.close());
+answerFromStandIn();
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 
 async function openSupport(
   stored: Record<string, string | number> = { delivery_boy_id: 7, delivery_boy_phone: driverPhone },

@@ -13,7 +13,7 @@ import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { platformKind } from '../platform/platform-kind';
-import { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kMainColor, kWhiteColor } from '../theme/colors';
 import { LogoBanner } from './logo-banner';
@@ -41,8 +41,8 @@ export class SupportPageState extends ScreenState {
   async getPrefValue(): Promise<void> {
     const prefs = await SessionPreferences.open();
     this.setState(() => {
-      this.userId = prefs.getInt('delivery_boy_id');
-      this.phoneController.text = prefs.getString('delivery_boy_phone') ?? '';
+      this.userId = prefs.getInt(PrefKeys.delivery_boy_id);
+      this.phoneController.text = prefs.getString(PrefKeys.delivery_boy_phone) ?? '';
     });
   }
 

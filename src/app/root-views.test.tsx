@@ -61,7 +61,6 @@ beforeEach(() => {
   lifecycle = new FakeLifecycle();
   appLifecycle.set(lifecycle);
 });
-afterEach(() => appLifecycle.reset());
 
 describe('start-up', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, type SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 import { PhoneNumber } from '../auth/phone-number';
 import { AccountPage } from './routes';
@@ -15,7 +15,7 @@ export function KestravaHome() {
 
 /** The root for this start: the dashboard only when the stored sign-in flag is the boolean true. */
 export function chooseRoot(prefs: SessionPreferences): typeof Kestrava | typeof KestravaHome {
-  return prefs.getBool('islogin') === true ? KestravaHome : Kestrava;
+  return prefs.getBool(PrefKeys.islogin) === true ? KestravaHome : Kestrava;
 }
 
 /**

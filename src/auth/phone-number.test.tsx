@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { toast } from '../components/toast';
@@ -13,11 +13,11 @@ import {
   routeNames,
   settle,
   standIn,
-  installAuthTestKit,
-} from './auth-test-kit';
+  installScreenKit,
+} from '../test-kit/screen-kit';
 import { PhoneNumber } from './phone-number';
 
-installAuthTestKit();
+installScreenKit();
 
 const user = userEvent.setup({ delay: null });
 const field = () => screen.getByRole('textbox', { name: 'Enter mobile number' });
@@ -44,8 +44,7 @@ describe('PhoneNumber', () => {
   it('opens busy, then shows the country code and takes a number of the default length', async () => {
     openApp(() => <PhoneNumber />, {});
     expect(busy()).toBeInTheDocument();
-    await settle();
-    expect(busy()).not.toBeInTheDocument();
+    await waitForElementToBeRemoved(busy);
     expect(screen.getByText('Kestrava Dirver')).toBeInTheDocument();
     expect(screen.getByText('+91')).toBeInTheDocument();
     expect(field()).toHaveAttribute('maxlength', '10');

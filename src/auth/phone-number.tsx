@@ -12,7 +12,7 @@ import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { hideKeyboard } from '../platform/keyboard';
-import { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 import './phone-number.css';
@@ -109,7 +109,7 @@ export class PhoneNumberState extends ScreenState {
         const message = asText(reply.message, '"message"');
         if (this.mounted) showToast(message);
         const prefs = await SessionPreferences.open();
-        prefs.setString('delivery_boy_phone', phone);
+        prefs.setString(PrefKeys.delivery_boy_phone, phone);
         this.stopLoading();
         if (!this.mounted) return;
         if (reply.isSuccess) void this.nav.pushNamed('login/verification');

@@ -1,11 +1,6 @@
 import { FakeMessaging, type MessagingPort } from '../platform/messaging';
 import { NO_PUSH_DEVICE_ID, pushTokenFor, TOKEN_ASKS, TOKEN_WAIT_MS } from './push-token';
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 function messagingWith(getToken: () => Promise<string | null>): MessagingPort {
   const service = new FakeMessaging();
   service.getToken = getToken;

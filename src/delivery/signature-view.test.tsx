@@ -13,7 +13,7 @@ import {
   standIn,
   installWorkflowTestServer,
 } from './delivery-test-kit';
-import { cashMatches, deliveredKeys } from './signature-view';
+import { deliveredKeys } from './signature-view';
 import { signatureKeys, copyKeys } from './stage-frame';
 
 installWorkflowTestServer();
@@ -48,23 +48,6 @@ function sign() {
 function typeAmount(text: string) {
   fireEvent.change(amountField(), { target: { value: text } });
 }
-
-describe('the cash check', () => {
-  it.each([
-    ['120', '120', true],
-    ['120', '120.00', false],
-    ['120', '120 ', false],
-    ['120', '', false],
-    ['50.0', '50.0', true],
-    ['50.0', '50', false],
-    [250.0, '250.0', true],
-    [250.0, '250', false],
-    [120n, '120', true],
-    ['', '', true],
-  ])('remaining %s against typed "%s": %s', (remaining, typed, passes) => {
-    expect(cashMatches(remaining, typed)).toBe(passes);
-  });
-});
 
 describe('the signature page', () => {
   it('heads with the order and the amount still to collect in the stored currency', async () => {
@@ -112,10 +95,19 @@ describe('the signature page', () => {
     expect(requests('delivery_completed')[0][2]).toEqual(['cash_amount', '0']);
   });
 
-  it('refuses a cash amount that is not written exactly as the amount to collect', async () => {
+  it("sends the order's own figure for cash typed the way a driver writes it", async () => {
+    const { nav } = openPage('signatureView', signatureArguments('G1001', { remprice: 120.0 }));
+    sign();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    expect(requests('delivery_completed')[0][2]).toEqual(['cash_amount', '120.0']);
+  });
+
+  it('refuses a cash amount that is not the amount to collect', async () => {
     openPage('signatureView', signatureArguments('G1001'));
     sign();
-    typeAmount('120.00');
+    typeAmount('119.99');
     markAsDelivered();
     expect(toast.shown).toEqual(['you have filled incorrect amount..']);
     await settle();

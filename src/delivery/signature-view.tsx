@@ -17,6 +17,7 @@ import { TextController, useControllerText } from '../components/text-controller
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
+import { cashToSend } from '../models/cash-amount';
 import type { StageArguments } from '../models/stage-arguments';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
@@ -77,14 +78,6 @@ export interface SignatureScreen {
   readonly fields: StageFields;
 }
 
-/**
- * The typed cash must be the amount still to collect written exactly as the order gives it: the same
- * characters, no trimming, no reading as a number ("120.00" is not "120", "50" is not "50.0").
- */
-export function cashMatches(remainingPrice: unknown, typed: string): boolean {
-  return textOf(remainingPrice) === typed;
-}
-
 export class SignatureViewState extends ScreenState {
   readonly padController = new SignatureController(penColor, 5, kWhiteColor);
   /** Empty until the store is read; undefined (shown as "null") when no currency was ever stored. */
@@ -120,8 +113,9 @@ export class SignatureViewState extends ScreenState {
   markAsDelivered(screen: SignatureScreen): void {
     if (this.busy) return;
     const { labels, fields } = screen;
-    const amount = this.amountController.text;
-    if (fields.paymentMethod === 'COD' && !cashMatches(fields.remainingPrice, amount)) {
+    // Cash goes out as the order's own figure for it; an order paid online sends "0" further on.
+    const amount = fields.paymentMethod === 'COD' ? cashToSend(fields.remainingPrice, this.amountController.text) : '';
+    if (amount === undefined) {
       showToast(labels.youHaveFilledIncorrectAmount, 'short');
       return;
     }
@@ -226,6 +220,9 @@ export function SignatureView() {
   const screen: SignatureScreen = { labels, args, fields };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
+  // The pad is sized from the room under the bar, not the whole screen, or it runs off the bottom.
+  const area = useRef<HTMLDivElement>(null);
+  const room = useScreenSize(area);
   const amount = useControllerText(state.amountController);
   const cod = fields.paymentMethod === 'COD';
 
@@ -255,10 +252,11 @@ export function SignatureView() {
         </Toolbar>
       </AppBar>
       <div
+        ref={area}
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: kCardBackgroundColor }}
       >
         <div style={{ position: 'absolute', left: 10, top: 10 }}>
-          <SignaturePadView controller={state.padController} width={size.width - 20} height={size.height - 70} />
+          <SignaturePadView controller={state.padController} width={room.width - 20} height={room.height - 20} />
         </div>
         {cod && (
           <div

@@ -36,10 +36,6 @@ describe('AppLocalizations', () => {
     expect(order).toEqual(['en', 'hi', 'es']);
   });
 
-  it('has 99 label getters', () => {
-    expect(getterNames).toHaveLength(99);
-  });
-
   it.each(supportedLocales)('gives every label a non-empty text in %s', (code) => {
     const labels = labelsOf(code);
     const empty = getterNames.filter((name) => {

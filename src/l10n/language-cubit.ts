@@ -1,8 +1,6 @@
-import { SessionPreferences } from '../storage/session-preferences';
+import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 
 type Listener = (code: string) => void;
-
-const languageKey = 'language';
 
 /** The stored choices the app recognises, in the order they are tried. */
 const knownCodes = ['hi', 'en', 'es'] as const;
@@ -40,14 +38,14 @@ export class LanguageCubit {
   /** Applies the stored choice; anything unknown, or nothing stored, means English. */
   async setLanguage(): Promise<void> {
     const prefs = await SessionPreferences.open();
-    const stored = prefs.getString(languageKey);
+    const stored = prefs.getString(PrefKeys.language);
     this.emit(knownCodes.find((code) => code === stored) ?? 'en');
   }
 
   /** Saves the driver's choice and switches at once; the write finishes behind the scenes. */
   async selectLanguage(code: string): Promise<void> {
     const prefs = await SessionPreferences.open();
-    prefs.setString(languageKey, code);
+    prefs.setString(PrefKeys.language, code);
     this.emit(code);
   }
 }

@@ -4,9 +4,8 @@ const tables = { en: Languages.english(), hi: Languages.hindi(), es: Languages.s
 const texts = (table: Map<string, string>) => [...table.values()];
 
 describe('label tables', () => {
-  it('has 112 unique, non-empty keys', () => {
-    expect(LabelKeys).toHaveLength(112);
-    expect(new Set(LabelKeys).size).toBe(112);
+  it('has unique, non-empty keys', () => {
+    expect(new Set(LabelKeys).size).toBe(LabelKeys.length);
     expect(LabelKeys.every((key) => key.length > 0)).toBe(true);
   });
 

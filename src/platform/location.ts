@@ -1,4 +1,3 @@
-import { chooseLocation } from './location-adapters';
 import { createPort } from './port';
 
 /** The permission states the screens tell apart. */
@@ -67,7 +66,7 @@ export class FakeLocation implements LocationPort {
 }
 
 /**
- * The adapters (Capacitor Geolocation on a device, the browser's geolocation on the web) are chosen
- * in location-adapters.ts; until a screen asks, nothing loads.
+ * The adapters (Capacitor Geolocation on a device, the browser's geolocation on the web) live in
+ * location-adapters.ts and are chosen through adapters.ts; until a screen asks, nothing loads.
  */
-export const location = createPort<LocationPort>(() => chooseLocation());
+export const location = createPort<LocationPort>();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { createPort } from './port';
 
 export interface LatLng {
@@ -32,10 +32,8 @@ export function googleMapsKey(): string {
   return import.meta.env.VITE_GOOGLE_MAPS_KEY ?? '';
 }
 
-/** Both maps load on demand, so neither is part of the first screen's bundle. */
-export const mapView = createPort<MapViewComponent>(() =>
-  googleMapsKey() ? lazy(() => import('./google-map-view')) : lazy(() => import('./offline-map-view')),
-);
+/** Google's map or our offline one, chosen through adapters.ts. */
+export const mapView = createPort<MapViewComponent>();
 
 const fill = { position: 'absolute', inset: 0 } as const;
 

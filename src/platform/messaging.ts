@@ -87,8 +87,7 @@ export class FakeMessaging implements MessagingPort {
 
 /**
  * The messaging service of the default Firebase app, or null where there is none (Firebase not
- * configured or its start-up failed). The adapters live in messaging-adapters.ts.
+ * configured or its start-up failed). The adapters live in messaging-adapters.ts and are chosen
+ * through adapters.ts.
  */
-export const messaging = createPort<Promise<MessagingPort | null>>(() =>
-  import('./messaging-adapters').then((m) => m.chooseMessaging()).catch(() => null),
-);
+export const messaging = createPort<Promise<MessagingPort | null>>();

@@ -105,17 +105,10 @@ export class UnavailablePhoneAuth implements PhoneAuthPort {
 
 /**
  * The phone sign-in of the default Firebase app: the Firebase JS SDK in a browser, the Capacitor
- * plugin on a phone. Nothing of either is loaded before the first verification asks for this port.
+ * plugin on a phone, chosen through adapters.ts. Nothing of either is loaded before the first
+ * verification asks for this port.
  */
-export const phoneAuth = createPort<Promise<PhoneAuthPort>>(() =>
-  import('./phone-auth-adapters')
-    .then((m) => m.choosePhoneAuth())
-    .catch((error: unknown) => new UnavailablePhoneAuth(asError(error))),
-);
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error('Phone sign-in could not be loaded');
-}
+export const phoneAuth = createPort<Promise<PhoneAuthPort>>();
 
 /**
  * Waits for the Firebase start-up: true when it has given an app, false when Firebase is not

@@ -1,6 +1,4 @@
-import { platformKind } from './platform-kind';
 import { createPort } from './port';
-import { CapacitorUrlLauncher, WebUrlLauncher } from './url-launcher-adapters';
 
 /** Opens phone and web links outside the app (the dialler, a map). */
 export interface UrlLauncherPort {
@@ -33,6 +31,5 @@ export async function launchLink(url: string): Promise<void> {
   }
 }
 
-export const urlLauncher = createPort<UrlLauncherPort>(() =>
-  platformKind.get().isNative() ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
-);
+/** The app launcher on a device, the browser's own links on the web; chosen through adapters.ts. */
+export const urlLauncher = createPort<UrlLauncherPort>();

@@ -21,10 +21,7 @@ async function openOver(port: PreferenceStorePort): Promise<SessionPreferences> 
   return SessionPreferences.open();
 }
 
-afterEach(() => {
-  SessionPreferences.setPort(new MemoryPreferenceStore());
-  localStorage.clear();
-});
+afterEach(() => localStorage.clear());
 
 describe('SessionPreferences', () => {
   it('reads back booleans, whole numbers and texts with their types, in this run and the next', async () => {

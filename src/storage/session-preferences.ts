@@ -141,4 +141,33 @@ function wholeOf(key: string, value: number | bigint | null | undefined): number
   return n;
 }
 
-export const PrefKeys = Object.freeze({ delivery_boy_id: 'delivery_boy_id', currency: 'curency' });
+/**
+ * Every key of the store, under the names the server and older installs already use: the values keep
+ * their historic spellings ("curency", "phoneverifed", "refferal_code"), since a renamed key would
+ * lose what a driver's phone has stored.
+ */
+export const PrefKeys = Object.freeze({
+  islogin: 'islogin',
+  phoneverifed: 'phoneverifed',
+  duty: 'duty',
+  currency: 'curency',
+  language: 'language',
+  lat: 'lat',
+  lng: 'lng',
+  delivery_boy_id: 'delivery_boy_id',
+  delivery_boy_name: 'delivery_boy_name',
+  delivery_boy_phone: 'delivery_boy_phone',
+  delivery_boy_image: 'delivery_boy_image',
+  delivery_boy_status: 'delivery_boy_status',
+  device_id: 'device_id',
+  is_confirmed: 'is_confirmed',
+  cityadmin_id: 'cityadmin_id',
+  user_id: 'user_id',
+  user_name: 'user_name',
+  user_email: 'user_email',
+  user_image: 'user_image',
+  user_phone: 'user_phone',
+  wallet_credits: 'wallet_credits',
+  first_recharge_coupon: 'first_recharge_coupon',
+  refferal_code: 'refferal_code',
+});

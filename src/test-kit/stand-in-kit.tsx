@@ -7,10 +7,23 @@ import { standInHandlers } from '../../server/msw';
 import type { PageBuilder } from '../app/navigator';
 import { RoutePlaceholder } from '../app/route-placeholder';
 import { PageRoutes } from '../app/routes';
+import { resetAfterEachTest } from './test-resets';
 
 /** One stand-in per test file (each file has its own modules), quiet about the requests it refuses. */
 export const standIn = createStandIn({ testMode: true, report: () => {} });
 export const mock = setupServer(...standInHandlers(standIn, import.meta.env.VITE_SERVER_ROOT));
+
+// The one test setup puts the stand-in back as seeded after every test of a file that loads it.
+resetAfterEachTest(() => {
+  mock.resetHandlers();
+  standIn.reset();
+});
+
+/** Answers the file's requests from the stand-in, for all its tests; a request it does not know fails. */
+export function answerFromStandIn(): void {
+  beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => mock.close());
+}
 
 /** The route table with every page but the given ones replaced by a placeholder showing its name. */
 export function placeholderRoutes(pages: Record<string, PageBuilder>): Record<string, PageBuilder> {

@@ -3,11 +3,13 @@ import { kDisabledColor, kLightTextColor, kMainColor, kMainTextColor, kTranspare
 
 /** Open Sans is bundled; the Devanagari face follows so Hindi labels never fall to empty boxes. */
 export const openSans = '"Open Sans", "Noto Sans Devanagari", sans-serif';
-/** The replaced roles carry no family of their own and take the platform's default face. */
-const plainFamily = 'system-ui, Roboto, "Noto Sans Devanagari", sans-serif';
-
+/**
+ * A replaced role carries only what it names. The toolkit would fill the rest from its own scale (a
+ * 500 weight on Headline 6, Subtitle 2 and Button), so the unnamed ones are put back to the face's
+ * normal; the family stays the one bundled face, so Hindi and Latin text read alike everywhere.
+ */
 function plain(style: CSSProperties): CSSProperties {
-  return { fontFamily: plainFamily, lineHeight: 'normal', letterSpacing: 'normal', ...style };
+  return { fontFamily: openSans, fontWeight: 400, lineHeight: 'normal', letterSpacing: 'normal', ...style };
 }
 
 export const appTheme = createTheme({
@@ -52,9 +54,17 @@ export const appTheme = createTheme({
     },
     MuiIconButton: { styleOverrides: { root: { color: kMainColor } } },
     MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
-    MuiInputBase: { styleOverrides: { input: { caretColor: kMainColor } } },
+    // Fields also start from Body 1; what a driver types is plain text, not a heading.
+    MuiInputBase: { styleOverrides: { root: { fontWeight: 400 }, input: { caretColor: kMainColor } } },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: kWhiteColor } } },
-    MuiCssBaseline: { styleOverrides: { body: { color: kMainTextColor } } },
+    MuiCssBaseline: {
+      styleOverrides: {
+        // The baseline puts Body 1 on the page, and its bold would then fall on every plain text.
+        body: { color: kMainTextColor, fontWeight: 400 },
+        // Browsers give controls their own system face; here they take the page's.
+        'button, input, select, textarea': { fontFamily: 'inherit' },
+      },
+    },
   },
 });
 

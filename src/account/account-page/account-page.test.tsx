@@ -1,32 +1,22 @@
-import { act, cleanup, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { RootView } from '../app/app-shell';
-import { Navigator } from '../app/navigator';
-import { PageRoutes } from '../app/routes';
-import { toast } from '../components/toast';
-import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
-import { FakeLocation, location } from '../platform/location';
-import { FakeMap, mapView } from '../platform/map-view';
-import { messaging } from '../platform/messaging';
-import { SessionPreferences } from '../storage/session-preferences';
-import { AccountPage } from './account-page';
-import { mock as server, standIn } from '../test-kit/stand-in-kit';
+import { RootView } from '../../app/app-shell';
+import { Navigator } from '../../app/navigator';
+import { PageRoutes } from '../../app/routes';
+import { toast } from '../../components/toast';
+import { appLifecycle, FakeLifecycle } from '../../platform/app-lifecycle';
+import { FakeLocation, location } from '../../platform/location';
+import { FakeMap, mapView } from '../../platform/map-view';
+import { messaging } from '../../platform/messaging';
+import { SessionPreferences } from '../../storage/session-preferences';
+import { AccountPage } from '.';
+import { answerFromStandIn, mock as server, standIn } from '../../test-kit/stand-in-kit';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
 const realSetTimeout = globalThis.setTimeout;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  cleanup();
-  server.resetHandlers();
-  standIn.reset();
-  toast.reset();
-  for (const port of [location, mapView, messaging, appLifecycle]) port.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+answerFromStandIn();
 
 /** Lets answers arrive: real macrotasks, whatever the fake timers do. */
 async function settle(rounds = 15): Promise<void> {
@@ -180,7 +170,7 @@ describe('duty', () => {
     const { prefs } = await openDashboard();
     expect(dutyButton()).toHaveTextContent(startDuty === 'online' ? 'Go Offline' : 'Go Online');
     await tap(dutyButton());
-    await settle();
+    await screen.findByText((JSON.parse(body) as { message: string }).message);
     expect(seen).toEqual([`delivery_boy_id=7&status=${sent}`]);
     expect(prefs.getInt('duty')).toBe(duty);
     expect(dutyButton()).toHaveTextContent(duty === 1n ? 'Go Offline' : 'Go Online');
@@ -194,7 +184,7 @@ describe('duty', () => {
     expect(prefs.getInt('duty')).toBeUndefined();
     expect(dutyButton()).toHaveTextContent('Go Online');
     await tap(dutyButton());
-    await settle();
+    await screen.findByRole('button', { name: 'Go Offline' });
     expect(requests('dboy_status')).toEqual([
       [
         ['delivery_boy_id', '7'],
@@ -221,8 +211,7 @@ describe('duty', () => {
     await settle();
     expect(requests('dboy_status')).toEqual([]);
     release();
-    await settle();
-    expect(screen.queryByLabelText('busy')).toBeNull();
+    await waitForElementToBeRemoved(() => screen.queryByLabelText('busy'));
     expect(dutyButton()).toHaveTextContent('Go Offline');
   });
 
@@ -240,8 +229,7 @@ describe('duty', () => {
     // The button works again.
     answer('dboy_status', '{"status":"0","message":"Finish your orders first"}');
     await tap(dutyButton());
-    await settle();
-    expect(toast.shown).toEqual(['Finish your orders first']);
+    expect(await screen.findByText('Finish your orders first')).toBeInTheDocument();
   });
 
   it('stores the currency sign', async () => {
@@ -366,7 +354,7 @@ describe('the position', () => {
     expect(toast.shown).toEqual([]);
   });
 
-  it('the offline map shows where its camera went', async () => {
+  it('the offline map goes where its camera went and pins the driver there', async () => {
     const loc = new FakeLocation();
     loc.position = { latitude: 12.5, longitude: 190 };
     SessionPreferences.inMemory(stored);
@@ -375,11 +363,11 @@ describe('the position', () => {
     appLifecycle.set(new FakeLifecycle());
     render(<RootView home={() => <AccountPage />} />);
     const map = await screen.findByTestId('offline-map');
-    await settle();
+    // The pin shows once the camera has moved to the driver.
+    await screen.findByTestId('offline-map-marker');
     expect(map).toHaveAttribute('data-latitude', '12.5');
     expect(map).toHaveAttribute('data-longitude', '-170');
     expect(map).toHaveAttribute('data-zoom', '19.151926');
-    expect(screen.getByTestId('offline-map-camera')).toHaveTextContent('12.500000, -170.000000');
   });
 });
 
@@ -452,10 +440,9 @@ describe('the side menu', () => {
     const { prefs, nav, exits } = await openMenu();
     await tap(screen.getByText('Logout'));
     await tap(screen.getByRole('button', { name: 'Yes' }));
-    await settle();
+    await screen.findByText('phone-number page');
     expect(prefs.keys()).toEqual([]);
     expect(nav.entries.map((e) => e.name)).toEqual(['login/']);
-    expect(screen.getByText('phone-number page')).toBeInTheDocument();
     await act(() => nav.back());
     expect(exits).toHaveBeenCalledTimes(1);
     expect(nav.entries.map((e) => e.name)).toEqual(['login/']);

@@ -1,23 +1,21 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { RootView } from '../app/app-shell';
 import { Navigator, type PageBuilder } from '../app/navigator';
-import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
 import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 // Tests stand in for the Firebase start-up, which the screens themselves only reach through the ports.
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { FakeKeyboard, keyboard } from '../platform/keyboard';
 import { messaging } from '../platform/messaging';
-import { phoneAuth } from '../platform/phone-auth';
 import { SessionPreferences } from '../storage/session-preferences';
-import { mock, placeholderRoutes, standIn } from '../test-kit/stand-in-kit';
+import { answerFromStandIn, placeholderRoutes } from './stand-in-kit';
 
-// Shared by the sign-in screen tests: the stand-in server answering in-process, the other pages as
-// placeholders that show their route names, and a watch on everything the app prints.
+// Shared by the screen tests that open the app: the stand-in server answering in-process, the other
+// pages as placeholders that show their route names, and a watch on everything the app prints.
 
 export const root = import.meta.env.VITE_SERVER_ROOT;
 export const api = (endpoint: string) => `${root}api/${endpoint}`;
-export { mock, requests, settle, standIn } from '../test-kit/stand-in-kit';
+export { mock, requests, settle, standIn } from './stand-in-kit';
 
 /** Texts that must never reach the console: passwords of the fixtures, tokens and codes of a test. */
 export const secrets = new Set(['dummy-never-stored']);
@@ -26,8 +24,12 @@ export const printed: string[] = [];
 export let lifecycle: FakeLifecycle;
 export let keys: FakeKeyboard;
 
-export function installAuthTestKit(): void {
-  beforeAll(() => mock.listen({ onUnhandledRequest: 'error' }));
+/**
+ * For the screen tests of a file: the stand-in answering, everything the app prints watched for
+ * secrets, the system back and the keyboard driven by hand, and no Firebase unless a test starts it.
+ */
+export function installScreenKit(): void {
+  answerFromStandIn();
   beforeEach(() => {
     printed.length = 0;
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -44,23 +46,11 @@ export function installAuthTestKit(): void {
     messaging.set(Promise.resolve(null));
   });
   afterEach(() => {
-    cleanup();
     const leaks = printed.filter((line) => [...secrets].some((secret) => line.includes(secret)));
     expect(leaks, 'printed secrets').toEqual([]);
     secrets.clear();
     secrets.add('dummy-never-stored');
-    mock.resetHandlers();
-    standIn.reset();
-    toast.reset();
-    appLifecycle.reset();
-    keyboard.reset();
-    firebaseCore.reset();
-    messaging.reset();
-    phoneAuth.reset();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
-  afterAll(() => mock.close());
 }
 
 /** Firebase started (an app object stands in for the SDK's). */

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { toast } from '../components/toast';
-import { FakeMessaging, messaging } from '../platform/messaging';
-import { FakePhoneAuth, phoneAuth } from '../platform/phone-auth';
+import { toast } from '../../components/toast';
+import { FakeMessaging, messaging } from '../../platform/messaging';
+import { FakePhoneAuth, phoneAuth } from '../../platform/phone-auth';
 import {
   api,
   keys,
@@ -18,12 +18,12 @@ import {
   settle,
   standIn,
   storedValues,
-  installAuthTestKit,
-} from './auth-test-kit';
-import { NO_PUSH_DEVICE_ID, TOKEN_ASKS } from './push-token';
-import { VerificationPage } from './verification-page';
+  installScreenKit,
+} from '../../test-kit/screen-kit';
+import { NO_PUSH_DEVICE_ID, TOKEN_ASKS } from '../push-token';
+import { VerificationPage } from '.';
 
-installAuthTestKit();
+installScreenKit();
 
 const user = userEvent.setup({ delay: null });
 const pin = () => screen.getByRole('textbox', { name: 'Verify your phone number' });
@@ -103,7 +103,8 @@ describe('OtpVerify on the server road', () => {
 
     await enter('1234');
     expect(keys.hides).toBe(1);
-    await verify();
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    await screen.findByText('account_page');
 
     expect(requests('driverlogin')).toEqual([
       [

@@ -1,29 +1,22 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../api/json';
-import { ServiceAnswer } from '../api/service-answer';
-import { printFailure, ServiceRequest } from '../api/service-request';
-import { parseWhole, textOf } from '../api/text-form';
-import { useNavigator, type Navigator } from '../app/navigator';
-import { ScreenState, useScreenState } from '../app/screen-state';
-import { BackAppBar } from '../components/back-app-bar';
-import { BusyCard } from '../components/busy-card';
-import { TextController } from '../components/text-controller';
-import { showToast } from '../components/toast';
-import { useLabels } from '../l10n/labels-context';
-import { CurrencyData, DriverProfile } from '../models/driver-records';
-import { hideKeyboard } from '../platform/keyboard';
-import { messaging, type MessagingPort } from '../platform/messaging';
-import { firebaseReady, phoneAuth, type PhoneAuthPort } from '../platform/phone-auth';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
-import { appTheme, headingStyle } from '../theme/app-theme';
-import { kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
-import { PinCodeField, pinCodeLook } from './pin-code-field';
-import { NO_PUSH_DEVICE_ID, pushTokenFor } from './push-token';
+import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../../api/json';
+import { ServiceAnswer } from '../../api/service-answer';
+import { printFailure, ServiceRequest } from '../../api/service-request';
+import { parseWhole, textOf } from '../../api/text-form';
+import type { Navigator } from '../../app/navigator';
+import { ScreenState } from '../../app/screen-state';
+import { TextController } from '../../components/text-controller';
+import { showToast } from '../../components/toast';
+import { CurrencyData, DriverProfile } from '../../models/driver-records';
+import { hideKeyboard } from '../../platform/keyboard';
+import { messaging, type MessagingPort } from '../../platform/messaging';
+import { firebaseReady, phoneAuth, type PhoneAuthPort } from '../../platform/phone-auth';
+import { PrefKeys, SessionPreferences } from '../../storage/session-preferences';
+import { NO_PUSH_DEVICE_ID, pushTokenFor } from '../push-token';
 
 /** How long Firebase may try to read the code from the SMS by itself. */
 const VERIFY_TIMEOUT_MS = 60_000;
 
-class OtpVerifyState extends ScreenState {
+export class OtpVerifyState extends ScreenState {
   readonly pinController = new TextController();
   /** Unset until the Firebase start-up has finished; null where there is no push service. */
   messagingService: MessagingPort | null | undefined = undefined;
@@ -64,10 +57,10 @@ class OtpVerifyState extends ScreenState {
           .catch((error: unknown) => printFailure('push token', error));
         return service;
       });
-    void this.getFIrebaseStatus();
+    void this.getFirebaseStatus();
   }
 
-  getFIrebaseStatus(): Promise<void> {
+  getFirebaseStatus(): Promise<void> {
     this.setState(() => (this.isLoading = true));
     const serverRoad = () =>
       this.setState(() => {
@@ -82,7 +75,7 @@ class OtpVerifyState extends ScreenState {
         const status = field(reply.data, 'status');
         if (!isOne(status)) return serverRoad();
         this.setState(() => (this.firebaseOn = true));
-        void this.initilizedFirebaseAuth();
+        void this.initializeFirebaseAuth();
       })
       .catch((error: unknown) => {
         printFailure('firebase', error);
@@ -90,11 +83,11 @@ class OtpVerifyState extends ScreenState {
       });
   }
 
-  async initilizedFirebaseAuth(): Promise<void> {
+  async initializeFirebaseAuth(): Promise<void> {
     const clearLoading = () => this.setState(() => (this.isLoading = false));
     try {
       const prefs = await SessionPreferences.open();
-      const phone = prefs.getString('delivery_boy_phone');
+      const phone = prefs.getString(PrefKeys.delivery_boy_phone);
       if (phone === undefined) throw new Error('No phone number is stored');
       this.phoneAuth = await phoneAuth.get();
       await this.phoneAuth.verifyPhoneNumber(phone, VERIFY_TIMEOUT_MS, {
@@ -147,7 +140,7 @@ class OtpVerifyState extends ScreenState {
     const deviceId = await this.deviceId();
     const prefs = await SessionPreferences.open();
     return ServiceRequest('driverlogin', [
-      ['phone', prefs.getString('delivery_boy_phone')],
+      ['phone', prefs.getString(PrefKeys.delivery_boy_phone)],
       ['otp', code],
       ['device_id', deviceId],
     ])
@@ -155,25 +148,25 @@ class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setInt('phoneverifed', 0);
-          prefs.setBool('islogin', false);
+          prefs.setInt(PrefKeys.phoneverifed, 0);
+          prefs.setBool(PrefKeys.islogin, false);
           this.toast(reply.message);
           this.stopLoading();
           return;
         }
         const profile = DriverProfile.fromJson(reply.data);
-        prefs.setInt('duty', 0);
+        prefs.setInt(PrefKeys.duty, 0);
         prefs.setInt(PrefKeys.delivery_boy_id, parseWhole(textOf(profile.delivery_boy_id)));
         // A value the server left out is not written (the readers cope with a missing key).
-        setText(prefs, 'delivery_boy_name', profile.delivery_boy_name);
-        setText(prefs, 'delivery_boy_image', profile.delivery_boy_image);
-        setText(prefs, 'delivery_boy_phone', profile.delivery_boy_phone);
-        setText(prefs, 'device_id', profile.device_id);
-        setText(prefs, 'delivery_boy_status', profile.delivery_boy_status);
-        setText(prefs, 'is_confirmed', profile.is_confirmed);
-        prefs.setInt('cityadmin_id', wholeOrZero(profile.cityadmin_id));
-        prefs.setInt('phoneverifed', wholeOrZero(profile.phone_verify));
-        prefs.setBool('islogin', true);
+        setText(prefs, PrefKeys.delivery_boy_name, profile.delivery_boy_name);
+        setText(prefs, PrefKeys.delivery_boy_image, profile.delivery_boy_image);
+        setText(prefs, PrefKeys.delivery_boy_phone, profile.delivery_boy_phone);
+        setText(prefs, PrefKeys.device_id, profile.device_id);
+        setText(prefs, PrefKeys.delivery_boy_status, profile.delivery_boy_status);
+        setText(prefs, PrefKeys.is_confirmed, profile.is_confirmed);
+        prefs.setInt(PrefKeys.cityadmin_id, wholeOrZero(profile.cityadmin_id));
+        prefs.setInt(PrefKeys.phoneverifed, wholeOrZero(profile.phone_verify));
+        prefs.setBool(PrefKeys.islogin, true);
         const currency = reply.get('currency');
         // An empty object ("{}") carries no sign and leaves the stored one.
         if (currency !== null && textOf(currency).length > 2) {
@@ -209,7 +202,7 @@ class OtpVerifyState extends ScreenState {
     const prefs = await SessionPreferences.open();
     // Only this road's own success writes "user_phone"; before that, the number Firebase has just
     // verified is the one to report.
-    const userPhone = prefs.getString('user_phone') ?? prefs.getString('delivery_boy_phone');
+    const userPhone = prefs.getString(PrefKeys.user_phone) ?? prefs.getString(PrefKeys.delivery_boy_phone);
     return ServiceRequest('verifyotpfirebase', [
       ['user_phone', userPhone],
       ['status', this.otpCode],
@@ -219,21 +212,21 @@ class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setBool('phoneverifed', false);
-          prefs.setBool('islogin', false);
+          prefs.setBool(PrefKeys.phoneverifed, false);
+          prefs.setBool(PrefKeys.islogin, false);
           this.stopLoading();
           return;
         }
         const data = asObject(reply.data, '"data"');
         const userId = parseWhole(textOf(field(data, 'user_id')));
-        prefs.setInt('user_id', userId);
+        prefs.setInt(PrefKeys.user_id, userId);
         for (const key of userTextKeys) setText(prefs, key, field(data, key));
         // The dashboard, the lists and the workflow know a driver by the driver keys; this road's
         // answer names the same driver in its user fields.
         storeDriverKeys(prefs, data, userId);
-        prefs.setBool('phoneverifed', true);
-        prefs.setBool('islogin', true);
-        setText(prefs, 'refferal_code', field(data, 'referral_code'));
+        prefs.setBool(PrefKeys.phoneverifed, true);
+        prefs.setBool(PrefKeys.islogin, true);
+        setText(prefs, PrefKeys.refferal_code, field(data, 'referral_code'));
         const currency = reply.get('currency');
         if (currency !== null) {
           prefs.setString(PrefKeys.currency, textOf(CurrencyData.fromJson(currency).currency_sign));
@@ -266,7 +259,15 @@ function isOne(value: Json): boolean {
   return value === '1' || isNumberEqual(value, 1);
 }
 
-const userTextKeys = ['user_name', 'user_email', 'user_image', 'user_phone', 'wallet_credits', 'first_recharge_coupon'];
+/** Stored under the answer's own field names. */
+const userTextKeys = [
+  PrefKeys.user_name,
+  PrefKeys.user_email,
+  PrefKeys.user_image,
+  PrefKeys.user_phone,
+  PrefKeys.wallet_credits,
+  PrefKeys.first_recharge_coupon,
+];
 
 function setText(prefs: SessionPreferences, key: string, value: Json): void {
   if (value !== null) prefs.setString(key, textOf(value));
@@ -277,85 +278,9 @@ function wholeOrZero(value: Json): number {
 }
 
 function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: number): void {
-  prefs.setInt('duty', 0);
+  prefs.setInt(PrefKeys.duty, 0);
   prefs.setInt(PrefKeys.delivery_boy_id, userId);
-  setText(prefs, 'delivery_boy_name', field(data, 'user_name'));
-  setText(prefs, 'delivery_boy_phone', field(data, 'user_phone'));
-  setText(prefs, 'delivery_boy_image', field(data, 'user_image'));
-}
-
-export function OtpVerify() {
-  const nav = useNavigator();
-  const labels = useLabels();
-  const state = useScreenState(() => new OtpVerifyState(nav));
-  const look = pinCodeLook(state.firebaseOn);
-  return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div
-          style={{
-            minHeight: 'calc(100dvh - 100px)',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div>
-            <h1
-              id="otp-title"
-              style={{
-                margin: '0 80px',
-                textAlign: 'center',
-                fontSize: 30,
-                fontWeight: 800,
-                color: kMainTextColor,
-              }}
-            >
-              {labels.verifyYourPhoneNumber}
-            </h1>
-            <p style={{ ...appTheme.typography.h6, textAlign: 'center', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' }}>
-              {labels.enterYourMessageHere}
-            </p>
-            <PinCodeField
-              {...look}
-              controller={state.pinController}
-              onCompleted={(code) => state.pinCompleted(code)}
-              labelledBy="otp-title"
-            />
-            <p style={{ textAlign: 'center', color: 'black', fontSize: 16, marginBottom: 4 }}>
-              {labels.didNotYouReceiveAnyCode}
-            </p>
-            <p style={{ textAlign: 'center', color: kMainColor, fontSize: 16, fontWeight: 600, marginTop: 0 }}>
-              {labels.resendNewCode}
-            </p>
-          </div>
-          <ButtonBase
-            onClick={() => state.verifyPressed()}
-            style={{
-              margin: '0 20px 12px',
-              height: 52,
-              borderRadius: 50,
-              backgroundColor: kMainColor,
-              color: kWhiteColor,
-              fontWeight: 300,
-              fontSize: 16,
-            }}
-          >
-            {labels.verify}
-          </ButtonBase>
-        </div>
-      </div>
-      {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}
-    </div>
-  );
-}
-
-export function VerificationPage() {
-  const labels = useLabels();
-  return (
-    <>
-      <BackAppBar title={labels.verification} titleStyle={{ ...headingStyle, marginLeft: 8 }} />
-      <OtpVerify />
-    </>
-  );
+  setText(prefs, PrefKeys.delivery_boy_name, field(data, 'user_name'));
+  setText(prefs, PrefKeys.delivery_boy_phone, field(data, 'user_phone'));
+  setText(prefs, PrefKeys.delivery_boy_image, field(data, 'user_image'));
 }

@@ -1,0 +1,56 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
+
+// The same root the web build was made with (scripts/native.mjs passes it to both), so that the
+// phone's web view lets plain HTTP through only when the app really talks to a plain-HTTP server,
+// as it does with the local stand-in.
+const serverRoot = process.env.VITE_SERVER_ROOT ?? 'http://127.0.0.1:8787/';
+
+const config: CapacitorConfig = {
+  appId: 'com.kestrava.driver',
+  appName: 'Kestrava Dirver',
+  webDir: 'dist',
+  android: {
+    // The app's own pages come from https://localhost; calls to an http:// server are mixed content.
+    allowMixedContent: serverRoot.startsWith('http://'),
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // The two Firebase plugins share one Firebase SDK; linked by path they would collide as packages.
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
+  plugins: {
+    FirebaseAuthentication: {
+      // Only the phone number signs a driver in; no other provider's SDK is loaded.
+      providers: ['phone'],
+      skipNativeAuth: false,
+    },
+    FirebaseMessaging: {
+      // On iOS a message that arrives while the app is open is shown by the system, not by the app.
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+    LocalNotifications: {
+      smallIcon: 'logo_user',
+      iconColor: '#E8657E',
+    },
+    Keyboard: {
+      // The sign-in pages scroll their fields into view themselves once the web view shrinks.
+      resize: KeyboardResize.Native,
+      resizeOnFullScreen: true,
+    },
+    StatusBar: {
+      // Black at half opacity over the page, the colour the app sets again once it starts.
+      overlaysWebView: false,
+      style: 'DARK',
+      backgroundColor: '#80000000',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,154 @@
+import AppBar from '@mui/material/AppBar';
+import Backdrop from '@mui/material/Backdrop';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import Toolbar from '@mui/material/Toolbar';
+import CloseIcon from '@mui/icons-material/Close';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import MenuIcon from '@mui/icons-material/Menu';
+import TodayIcon from '@mui/icons-material/Today';
+import EventIcon from '@mui/icons-material/Event';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBackInterceptor, useNavigator } from '../../app/navigator';
+import { useScreenState } from '../../app/screen-state';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useLabels } from '../../l10n/labels-context';
+import { MapView } from '../../platform/map-view';
+import { appTheme } from '../../theme/app-theme';
+import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
+import { Account } from '../account';
+import { OrderBell } from '../order-bell';
+import { scfoldKey } from '../scaffold-key';
+import { AccountPageState, type OrderListRoute } from './account-page-state';
+
+function DutyButton({ state, labels }: { state: AccountPageState; labels: AppLocalizations }) {
+  const onDuty = state.duty === 1n;
+  const color = onDuty ? kRed : kGreen;
+  return (
+    <Button
+      data-duty={onDuty ? 'on' : 'off'}
+      onClick={() => state.requestDutyChange()}
+      sx={{
+        backgroundColor: color,
+        border: `1px solid ${color}`,
+        color: kWhiteColor,
+        fontWeight: 700,
+        fontSize: 11.7,
+        '&:hover': { backgroundColor: color },
+      }}
+    >
+      {onDuty ? labels.goOffline : labels.goOnline}
+    </Button>
+  );
+}
+
+function OrderListMenu({ state, labels }: { state: AccountPageState; labels: AppLocalizations }) {
+  const [open, setOpen] = useState(false);
+  const entries: Array<[title: string, route: OrderListRoute, icon: ReactNode]> = [
+    [labels.todayOrders, 'todayOrder', <TodayIcon key="today" />],
+    [labels.nextDayOrders, 'nextDayOrder', <EventIcon key="next" />],
+  ];
+  return (
+    <>
+      <Backdrop
+        open={open}
+        onClick={() => setOpen(false)}
+        sx={{ position: 'absolute', zIndex: 1040, backgroundColor: 'rgba(0, 0, 0, 0.2)' }}
+      />
+      <SpeedDial
+        ariaLabel="Orders"
+        open={open}
+        onClick={() => setOpen((was) => !was)}
+        onOpen={() => {}}
+        onClose={() => {}}
+        icon={
+          <SpeedDialIcon icon={<ListAltIcon sx={{ fontSize: 22 }} />} openIcon={<CloseIcon sx={{ fontSize: 22 }} />} />
+        }
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        {entries.map(([title, route, icon]) => (
+          <SpeedDialAction
+            key={route}
+            icon={icon}
+            onClick={(event) => {
+              event.stopPropagation();
+              setOpen(false);
+              state.openOrderList(route);
+            }}
+            slotProps={{
+              tooltip: {
+                open: true,
+                title: (
+                  <span style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap' }}>
+                    <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
+                    <span style={{ display: 'block', fontSize: 12 }}>{labels.tapToViewOrders}</span>
+                  </span>
+                ),
+              },
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
+  );
+}
+
+/** The signed-in driver's home: duty, the map at the driver's position, today's order count, the menus. */
+export function AccountPage() {
+  const nav = useNavigator();
+  const labels = useLabels();
+  const state = useScreenState(() => new AccountPageState(nav));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => state.firstBuild(labels), [state, labels]);
+  useEffect(
+    () =>
+      scfoldKey.attach({
+        openDrawer: () => setDrawerOpen(true),
+        closeDrawer: () => setDrawerOpen(false),
+        isDrawerOpen: () => drawerOpen,
+      }),
+    [drawerOpen],
+  );
+  // The back action closes the open side menu first.
+  useBackInterceptor(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" sx={{ paddingTop: '16px' }}>
+        <Toolbar sx={{ minHeight: '80px !important', height: 80, gap: 1 }}>
+          <IconButton edge="start" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
+            <MenuIcon />
+          </IconButton>
+          <span style={{ ...appTheme.typography.h4, flex: 1 }}>{labels.youAreOnline}</span>
+          {state.isLoading && <CircularProgress size={20} aria-label="busy" />}
+          <DutyButton state={state} labels={labels} />
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <MapView initialCameraPosition={state.cameraPosition} onMapCreated={state.onMapCreated} />
+        {state.showBell && <OrderBell count={state.orderCount} />}
+      </div>
+      <OrderListMenu state={state} labels={labels} />
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        disableEnforceFocus
+        // The menu belongs to the app's frame, not to the browser window around it.
+        sx={{ position: 'absolute' }}
+        slotProps={{
+          paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
+          backdrop: { sx: { position: 'absolute' } },
+        }}
+      >
+        <Account name={state.driverName} phone={state.driverPhone} imageUrl={state.imageUrl} />
+      </Drawer>
+    </div>
+  );
+}

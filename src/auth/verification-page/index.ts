@@ -1,0 +1,1 @@
+export { OtpVerify, VerificationPage } from './verification-page-view';
