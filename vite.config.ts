@@ -45,7 +45,7 @@ function startHints(mapsKey: boolean): Plugin {
         const dashboardHints = [
           ...shared,
           ...parts(
-            '/src/account/account-page.tsx',
+            '/src/account/account-page/index.ts',
             mapsKey ? '/src/platform/google-map-view.tsx' : '/src/platform/offline-map-view.tsx',
             '/src/platform/messaging-adapters.ts',
           ),

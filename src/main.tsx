@@ -5,7 +5,6 @@ import { preloadScreensInTurn } from './app/lazy-screen';
 import { chooseRoot, homeReady } from './app/root-views';
 import { SessionPreferences } from './storage/session-preferences';
 import { chooseAdapters } from './platform/adapters';
-import { CapacitorPreferenceStore } from './platform/preference-store-capacitor';
 import { WebPreferenceStore } from './platform/preference-store-web';
 import { platformKind } from './platform/platform-kind';
 import { startFirebase } from './platform/firebase';
@@ -26,7 +25,13 @@ async function main(): Promise<void> {
   chooseAdapters();
   // Firebase starts in the background; nothing here waits for it and its failure is dropped.
   void startFirebase();
-  SessionPreferences.setPort(platformKind.get().isNative() ? new CapacitorPreferenceStore() : new WebPreferenceStore());
+  // In a browser the store is localStorage, read at once; the phone's own store comes with its plugin,
+  // a local file there.
+  SessionPreferences.setPort(
+    platformKind.get().isNative()
+      ? new (await import('./platform/preference-store-capacitor')).CapacitorPreferenceStore()
+      : new WebPreferenceStore(),
+  );
   const prefs = await SessionPreferences.open();
   const Root = chooseRoot(prefs);
   statusBar

@@ -6,6 +6,7 @@ import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { BuildListTile } from '../components/build-list-tile';
 import { Dialog, DialogActions, DialogContent, DialogTitle } from '../components/deferred-mui';
+import { dialogText } from '../components/dialog-text';
 import { useLabels } from '../l10n/labels-context';
 import { SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
@@ -118,8 +119,7 @@ export function LogoutTile() {
 
 const textButton = { color: kMainColor, border: 'none', minWidth: 64 } as const;
 
-/** A dialog's message in the plain reading style, not the bold body style of the page. */
-export const dialogText = { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' } as const;
+export { dialogText };
 
 function LogoutDialog() {
   const nav = useNavigator();

@@ -145,49 +145,13 @@ function handlePopBack(state: PhoneNumberState): Promise<boolean> {
 /** The theme's body text, as the centred lines under the name use it. */
 const bodyStyle = appTheme.typography.body1 as CSSProperties;
 
-// The field and the button are the plain elements, drawn as the theme draws its own: the number in the
-// body face at 16, the hint in the hint colour; the button in the button face on the main colour.
-const fieldStyle = {
-  flex: 1,
-  minWidth: 0,
-  margin: 0,
-  padding: '4px 0 5px',
-  border: 0,
-  outline: 0,
-  background: 'none',
-  boxSizing: 'content-box',
-  height: '1.4375em',
-  fontFamily: bodyStyle.fontFamily,
-  fontWeight: bodyStyle.fontWeight,
-  fontSize: 16,
-  lineHeight: '1.4375em',
-  letterSpacing: 'normal',
-  color: 'rgba(0, 0, 0, 0.87)',
+// The field and the button are plain elements drawn as the theme draws its own (phone-number.css);
+// the colours come from the app's palette through these properties.
+const entryRowColours = {
+  '--phone-main-color': kMainColor,
   '--phone-hint-color': kHintColor,
+  '--phone-white-color': kWhiteColor,
 } as CSSProperties;
-
-const buttonFace = appTheme.typography.button as CSSProperties;
-const continueStyle: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  minWidth: 64,
-  margin: 0,
-  padding: '6px 16px',
-  border: 'none',
-  borderRadius: 30,
-  boxShadow: 'none',
-  cursor: 'pointer',
-  fontFamily: buttonFace.fontFamily,
-  fontSize: buttonFace.fontSize,
-  fontWeight: buttonFace.fontWeight ?? 500,
-  lineHeight: buttonFace.lineHeight,
-  letterSpacing: buttonFace.letterSpacing,
-  textTransform: 'none',
-  color: kWhiteColor,
-  backgroundColor: kMainColor,
-};
 
 export function PhoneNumber() {
   const nav = useNavigator();
@@ -237,7 +201,16 @@ export function PhoneNumber() {
               style={{ width: '100%', height: 'auto', display: 'block' }}
             />
           </picture>
-          <div style={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+          <div
+            style={{
+              height: 52,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px',
+              ...entryRowColours,
+            }}
+          >
             {state.countryCode === undefined ? null : (
               <span style={{ color: kMainTextColor, fontSize: 16 }}>{state.countryCode}</span>
             )}
@@ -251,14 +224,8 @@ export function PhoneNumber() {
               maxLength={state.fieldCap}
               onChange={(event) => setTyped(event.target.value)}
               onPaste={paste}
-              style={fieldStyle}
             />
-            <button
-              type="button"
-              className="phone-number-continue"
-              onClick={() => state.continuePressed(labels)}
-              style={continueStyle}
-            >
+            <button type="button" className="phone-number-continue" onClick={() => state.continuePressed(labels)}>
               {labels.continueText}
             </button>
           </div>

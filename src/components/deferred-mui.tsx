@@ -31,3 +31,9 @@ export const DialogContent = deferred<typeof MuiDialogContent>(() => import('@mu
 export const DialogActions = deferred<typeof MuiDialogActions>(() => import('@mui/material/DialogActions'), true);
 export const Drawer = deferred<typeof MuiDrawer>(() => import('@mui/material/Drawer'));
 export const SpeedDialAction = deferred<typeof MuiSpeedDialAction>(() => import('@mui/material/SpeedDialAction'));
+
+/** One of the app's own views that draws only inside a deferred part (a menu's content, say). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view with any props
+export function deferredView<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
+  return deferred(load, true);
+}
