@@ -101,6 +101,12 @@ export async function lighthouseScores(launchPersistent, root, screen, runs = 3)
         undefined,
       );
       const lhr = result.lhr;
+      // BENCH_LIGHTHOUSE_DIR=<folder> keeps each run's full report, to see where the time went.
+      if (process.env.BENCH_LIGHTHOUSE_DIR) {
+        const { writeFileSync } = await import('node:fs');
+        const name = `${screen.signedIn ? 'dashboard' : 'phone'}-${run}.json`;
+        writeFileSync(join(process.env.BENCH_LIGHTHOUSE_DIR, name), JSON.stringify(lhr));
+      }
       scores.push({
         score: lhr.categories.performance.score,
         fcp: lhr.audits['first-contentful-paint'].numericValue,
