@@ -101,7 +101,7 @@ test('the side menu opens the order history: the totals and the four read-only s
   // A parcel in the history always costs charges times distance: 50 at 0.8 makes 40.0.
   await expect(history.getByRole('article', { name: 'Order Id - #PC501' })).toContainText('1 items | Rs 40.0');
   // The parcel without an id has no card.
-  await expect(history.getByRole('region', { name: 'Parcel Orders' }).getByRole('article')).toHaveCount(3);
+  await expect(history.getByRole('region', { name: 'Parcel Orders' }).getByRole('article')).toHaveCount(4);
   await expect(history.getByRole('button')).toHaveCount(1);
   await history.getByRole('article', { name: 'Order Id - #PC501' }).click();
   await expect(history).toBeVisible();

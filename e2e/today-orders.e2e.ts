@@ -34,6 +34,22 @@ test.beforeEach(async ({ context }) => {
   await signedIn(context);
 });
 
+test('a parcel whose distance does not read as a number shows an empty amount, and every other card draws', async ({
+  page,
+  standIn,
+}) => {
+  const list = await openTodayList(page);
+  const parcels = list.getByRole('region', { name: 'Parcel Orders' });
+  const parcelIds = (await standIn.state()).orders.parcel.today.map((order) => String(order.cart_id));
+  await expect(parcels.getByRole('article')).toHaveCount(parcelIds.length);
+  await expect(
+    parcels.getByRole('article', { name: 'Order Id - #PC504' }).getByText(/^1 items \| Rs\s*$/),
+  ).toBeVisible();
+  await expect(parcels.getByRole('article', { name: 'Order Id - #PC502' })).toContainText(
+    '1 items | Rs 114.99999999999999',
+  );
+});
+
 test('the dashboard menu opens today list with the four sections filled from the stand-in', async ({
   page,
   standIn,

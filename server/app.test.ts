@@ -128,7 +128,7 @@ describe('wire format', () => {
 
   it("counts today's open orders as a JSON integer and gives the cash totals", async () => {
     expect(await (await post(standIn, 'today_order_count', driver())).text()).toBe(
-      '{"status":"1","message":"ok","data":13}',
+      '{"status":"1","message":"ok","data":14}',
     );
     expect(await (await post(standIn, 'cashcollect', driver())).text()).toBe(
       '{"status":"1","message":"ok","data":{"sum":"1450","count":12}}',
@@ -146,7 +146,7 @@ describe('wire format', () => {
     ['ordersfortoday', 5],
     ['dboy_today_order', 3],
     ['pharmacy_dboy_today_order', 2],
-    ['parcel_dboy_today_order', 4],
+    ['parcel_dboy_today_order', 5],
     ['ordersfornextday', 2],
     ['pharmacy_dboy_nextday_order', 1],
     ['completed_orders', 2],
@@ -234,7 +234,7 @@ describe('state moves', () => {
       expect(standIn.state.signatures).toEqual([
         expect.objectContaining({ endpoint: done, cartId, width: 120, height: 45 }),
       ]);
-      expect(await (await post(standIn, 'today_order_count', driver())).text()).toContain('"data":12');
+      expect(await (await post(standIn, 'today_order_count', driver())).text()).toContain('"data":13');
     },
   );
 
@@ -243,7 +243,7 @@ describe('state moves', () => {
       200,
     );
     expect(status('parcel', 'PC502')).toBe('Completed');
-    expect(standIn.state.orders.parcel.today).toHaveLength(4);
+    expect(standIn.state.orders.parcel.today).toHaveLength(5);
     expect((await post(standIn, 'delivery_completed', completion('1045', '75'))).status).toBe(200);
     expect(standIn.state.orders.grocery.history[0]?.order_status).toBe('Completed');
     expect((await post(standIn, 'delivery_completed', completion('G1002', '0'))).status).toBe(200);
@@ -487,6 +487,7 @@ describe('control and faults', () => {
           ['delivery_boy_id', '7'],
         ],
         status: 200,
+        headers: [['content-type', FORM]],
       },
     ]);
     const state = (await (await get(standIn, '__standin/state')).json()) as Record<string, unknown>;

@@ -47,6 +47,11 @@ export interface LogEntry {
   /** The HTTP status answered (0 while held, or when the connection was dropped). */
   status: number;
   error?: string;
+  /**
+   * The request's headers as received (names in lower case), so a test can see that the app adds none
+   * of its own. The app sends no credentials; a cookie or authorization header is shortened anyway.
+   */
+  headers: [string, string][];
 }
 
 export interface StandInOptions {
@@ -328,7 +333,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         });
       }
       const name = path.slice('/api/'.length);
-      const entry: LogEntry = { method: request.method, endpoint: name.slice(0, 100), fields: [], status: 0 };
+      const entry: LogEntry = {
+        method: request.method,
+        endpoint: name.slice(0, 100),
+        fields: [],
+        status: 0,
+        headers: loggedHeaders(request.headers),
+      };
       log.push(entry);
       try {
         const response = await api(request, url, name, entry);
@@ -396,3 +407,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 }
 
 export { endpointNames };
+
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+function loggedHeaders(headers: Headers): [string, string][] {
+  return [...headers].map(([name, value]) =>
+    SECRET_HEADERS.has(name) ? [name, `[${value.length} chars]`] : [name, value.slice(0, 200)],
+  );
+}

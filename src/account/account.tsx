@@ -9,6 +9,7 @@ import { Dialog, DialogActions, DialogContent, DialogTitle } from '../components
 import { dialogText } from '../components/dialog-text';
 import { useLabels } from '../l10n/labels-context';
 import { SessionPreferences } from '../storage/session-preferences';
+import type { RouteName } from '../models/route-arguments';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kMainColor } from '../theme/colors';
 import { scfoldKey } from './scaffold-key';
@@ -20,7 +21,7 @@ export interface AccountProps {
 }
 
 /** Closes the side menu, then opens the route on top of the dashboard. */
-function closeMenuAndOpen(nav: Navigator, route: string): void {
+function closeMenuAndOpen(nav: Navigator, route: RouteName): void {
   scfoldKey.closeDrawer();
   void nav.pushNamed(route);
 }
@@ -29,7 +30,7 @@ function closeMenuAndOpen(nav: Navigator, route: string): void {
 export function Account({ name, phone, imageUrl }: AccountProps) {
   const nav = useNavigator();
   const labels = useLabels();
-  const rows: Array<[text: string, image: string, route: string]> = [
+  const rows: Array<[text: string, image: string, route: RouteName]> = [
     [labels.termAndCondition, 'images/account/ic_menu_tncact.png', 'tnc_page'],
     [labels.support, 'images/account/ic_menu_supportact.png', 'support_page'],
     [labels.aboutUs, 'images/account/ic_menu_aboutact.png', 'about_us_page'],

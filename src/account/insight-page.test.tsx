@@ -77,9 +77,11 @@ describe('InsightPage', () => {
     expect(within(card('PC500')).getByRole('region', { name: 'Pickup Address' })).toHaveTextContent(
       'Meera12, Main Road, Riverton, ST(123) Landmark :- Near Park',
     );
+    // A distance that does not read as a number leaves that card's amount empty, and only that one.
+    expect(within(card('PC504')).getByText('1 items | Rs', { normalizer: (t) => t.trim() })).toBeInTheDocument();
     // The parcel without an id has no card; its section stays.
     const parcels = screen.getByRole('region', { name: 'Parcel Orders' });
-    expect(within(parcels).getAllByRole('article')).toHaveLength(3);
+    expect(within(parcels).getAllByRole('article')).toHaveLength(4);
     expect(within(parcels).getAllByTestId('no-card')).toHaveLength(1);
 
     // Read-only: no contact, no buttons, a tap opens nothing.
@@ -111,9 +113,20 @@ describe('InsightPage', () => {
   it('without a network each list shows its own toast and the header stays at 0', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     mock.use(http.post('*', () => HttpResponse.error()));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openHistory();
-    await waitFor(() => expect(toast.shown).toHaveLength(4));
-    expect([...toast.shown].sort()).toEqual(
+    // The four toasts come at once and are read one after another, each for its own time.
+    const read: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const status = await screen.findByRole('status');
+      expect(read).not.toContain(status.textContent);
+      read.push(status.textContent);
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+    }
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(read.sort()).toEqual(
       ['No grocery order found!', 'No restaurant order found!', 'No pharmacy order found!', 'No Order Found!'].sort(),
     );
     expect(header()).toEqual(['0', 'Rs 0']);

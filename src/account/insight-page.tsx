@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
-import type { EndpointName } from '../api/baseurl';
+import { driverRequest, storedCurrency } from '../api/driver-request';
 import { jsonDecode, type Json } from '../api/json';
-import { Constants, JsonKeys } from '../api/json-keys';
+import { Constants } from '../api/json-keys';
 import { readOrderList } from '../api/service-answer';
-import { printFailure, ServiceRequest } from '../api/service-request';
+import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
@@ -14,11 +14,11 @@ import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { CashCollect } from '../models/driver-records';
+import { orderKinds } from '../models/kinds';
 import { OrderDetails } from '../models/order-details';
+import type { OrderKind } from '../models/order-kind';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { RestaurantBeanOrder } from '../models/today-restaurant-order';
-import { storedCurrency } from '../api/driver-request';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor } from '../theme/colors';
 
@@ -56,7 +56,7 @@ export class InsightState extends ScreenState {
 
   /** The totals of the header; only an answer whose status is the text "1" counts. No toast on failure. */
   getCollectCash(): Promise<void> {
-    return this.request('cashcollect')
+    return driverRequest('cashcollect')
       .then((answer) => {
         if (answer.status !== 200) return;
         const cash = CashCollect.fromJson(jsonDecode(answer.body));
@@ -68,9 +68,9 @@ export class InsightState extends ScreenState {
 
   getCompleteOrders(labels: AppLocalizations): Promise<void> {
     return this.fetchList(
-      'completed_orders',
+      'grocery',
       (json) => OrderDetails.fromJson(json),
-      labels.noGroceryOrderFound,
+      labels,
       (list) => {
         this.groceryList = list;
       },
@@ -79,9 +79,9 @@ export class InsightState extends ScreenState {
 
   getCompleteRestOrders(labels: AppLocalizations): Promise<void> {
     return this.fetchList(
-      'dboy_completed_order',
+      'restaurant',
       (json) => RestaurantBeanOrder.fromJson(json),
-      labels.noResturantOrderFound,
+      labels,
       (list) => {
         this.restaurantList = list;
       },
@@ -90,9 +90,9 @@ export class InsightState extends ScreenState {
 
   getCompletePharmaOrders(labels: AppLocalizations): Promise<void> {
     return this.fetchList(
-      'pharmacy_dboy_completed_order',
+      'pharmacy',
       (json) => RestaurantBeanOrder.fromJson(json),
-      labels.noPharmacyOrderFound,
+      labels,
       (list) => {
         this.pharmacyList = list;
       },
@@ -102,9 +102,9 @@ export class InsightState extends ScreenState {
   /** Today's parcels of the driver, as today's list has them: the history shows those. */
   getTodayParcelOrders(labels: AppLocalizations): Promise<void> {
     return this.fetchList(
-      'parcel_dboy_today_order',
+      'parcel',
       (json) => TodayOrderParcel.fromJson(json),
-      labels.noOrderFound,
+      labels,
       (list) => {
         this.parcelList = list;
       },
@@ -124,20 +124,16 @@ export class InsightState extends ScreenState {
     return `${textOf(this.currency)} ${textOf(this.cashCollect?.data.sum ?? 0n)}`;
   }
 
-  private request(endpoint: EndpointName) {
-    return SessionPreferences.open().then((prefs) =>
-      ServiceRequest(endpoint, [[JsonKeys.delivery_boy_id, prefs.getInt(PrefKeys.delivery_boy_id)]]),
-    );
-  }
-
-  /** One list: the answer replaces the whole list; a failure keeps it and shows the list's own toast. */
+  /** One kind's history: the answer replaces the whole list; a failure keeps it and shows the kind's own toast. */
   private fetchList<T>(
-    endpoint: EndpointName,
+    kind: OrderKind,
     fromJson: (json: Json) => T,
-    failureText: string,
+    labels: AppLocalizations,
     store: (list: T[]) => void,
   ): Promise<void> {
-    return this.request(endpoint)
+    const { history: endpoint, historyFailure } = orderKinds[kind].endpoints;
+    const failureText = historyFailure(labels);
+    return driverRequest(endpoint)
       .then((answer) => {
         const list = readOrderList(answer, fromJson);
         if (list === undefined) return;

@@ -62,6 +62,28 @@ describe('push messages', () => {
 
   type Service = Awaited<ReturnType<typeof freshRun>>['service'];
   it.each([
+    ['a second apart', Date.UTC(2026, 0, 5, 9, 30), 1000],
+    ['across the wrap of the 32-bit range', (2 ** 31 - 3) * 100, 500],
+  ])('gives ids that do not repeat in the next run, started %s', async (_when, start, gap) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const ids: number[] = [];
+      for (const at of [start, start + gap]) {
+        vi.setSystemTime(at);
+        const { push, service, notifications } = await freshRun();
+        await push.setFirebase();
+        for (const title of ['one', 'two', 'three']) service.receiveForeground(withAndroid(title, 'b'));
+        await flush();
+        ids.push(...notifications.shown.map((n) => n.id));
+      }
+      expect(new Set(ids).size).toBe(6);
+      for (const id of ids) expect(id >= 1 && id <= 2 ** 31 - 1).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     ['background', (s: Service, m: PushMessage) => s.backgroundHandler!(m)],
     ['opened', (s: Service, m: PushMessage) => Promise.resolve(s.openFromBackground(m))],
   ])('shows %s messages on the notify channel, id 0, a missing title as "null"', async (_road, deliver) => {

@@ -86,12 +86,19 @@ async function iosPermission(service: MessagingPort): Promise<void> {
 const messageIds = new WeakMap<PushNotification, number>();
 let lastMessageId = 0;
 
+/** Android takes signed 32-bit ids, and 0 belongs to the notify channel. */
+const MAX_MESSAGE_ID = 0x7fffffff;
+
+/**
+ * Ids follow the clock in tenths of a second (and count on when messages come faster), so a message
+ * of this run does not replace one still showing from an earlier run, whose counter started lower.
+ */
 function messageId(notification: PushNotification): number {
   let id = messageIds.get(notification);
   if (id === undefined) {
-    // 0 belongs to the notify channel; ids stay within Android's 32-bit range.
-    lastMessageId = (lastMessageId % 0x7fffffff) + 1;
-    id = lastMessageId;
+    const tick = (Math.floor(Date.now() / 100) % MAX_MESSAGE_ID) + 1;
+    id = tick > lastMessageId ? tick : (lastMessageId % MAX_MESSAGE_ID) + 1;
+    lastMessageId = id;
     messageIds.set(notification, id);
   }
   return id;

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { RootView } from '../app/app-shell';
-import { Navigator } from '../app/navigator';
+import { Navigator, type AnyRoutes } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AboutUsPage } from './about-us-page';
 import { TncPage } from './tnc-page';
@@ -38,7 +38,7 @@ const twins: Twin[] = [
 ];
 
 function open(twin: Twin) {
-  const nav = new Navigator({ page: twin.page }, () => <p>dashboard</p>);
+  const nav = new Navigator<AnyRoutes>({ page: twin.page }, () => <p>dashboard</p>);
   render(<RootView home={() => <p>dashboard</p>} navigator={nav} />);
   act(() => void nav.pushNamed('page'));
 }

@@ -22,6 +22,14 @@ describe('jsonDecode', () => {
     });
   });
 
+  it.each([
+    ['{"k": 1, "k": 2}', { k: 2n }],
+    ['{"k": 1, "k": 1.0}', { k: 1 }],
+    ['{"k": {"a": 1}, "j": 0, "k": null}', { k: null, j: 0n }],
+  ])('keeps the last value of a repeated key in %s', (text, value) => {
+    expect(jsonDecode(text)).toEqual(value);
+  });
+
   it.each(['', '<html>user_password=hunter2</html>', '{"a": 1,}', '{"a": 1} trailing', "{'a': 1}", '[1, 2'])(
     'fails on %j without quoting it',
     (body) => {

@@ -20,10 +20,14 @@ function parseNumber(lexeme: string): number | bigint {
   return WHOLE.test(lexeme) ? BigInt(lexeme) : Number(lexeme);
 }
 
-/** Decodes a body as JSON; any fault becomes a FormatException without the body's text. */
+/**
+ * Decodes a body as JSON; any fault becomes a FormatException without the body's text. A key that
+ * repeats in one object keeps its last value, as the usual JSON decoders do, rather than failing the
+ * whole answer.
+ */
 export function jsonDecode(text: string): Json {
   try {
-    return parse(text, null, parseNumber) as Json;
+    return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as Json;
   } catch {
     throw new FormatException('The answer is not valid JSON');
   }

@@ -12,7 +12,11 @@ export function directionsLink(lat: unknown, lng: unknown): string {
   return `${mapsServiceUrl}/maps?daddr=${encodeURIComponent(textOf(lat))},${encodeURIComponent(textOf(lng))}`;
 }
 
-/** A phone link; the number is percent-encoded for the same reason. */
+/**
+ * A phone link; the number comes from the server too, so everything but what a dialled number is
+ * written with is percent-encoded. The "+" of a global number stays plain: not every dialler decodes
+ * "%2B", and a number written with it is still a valid phone link.
+ */
 export function phoneLink(scheme: 'tel:' | 'tel://', phone: unknown): string {
-  return scheme + encodeURIComponent(textOf(phone));
+  return scheme + textOf(phone).replace(/[^0-9+\-.()]+/gu, (run) => encodeURIComponent(run));
 }

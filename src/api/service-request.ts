@@ -42,7 +42,6 @@ export async function ServiceRequest(endpoint: EndpointName, fields: FormFields 
       method: isGet ? 'GET' : 'POST',
       body: isGet ? undefined : formBody(fields),
       credentials: 'omit',
-      cache: 'no-store',
       signal: controller.signal,
     });
     const body = await response.text();

@@ -1,4 +1,4 @@
-import { fixed, parseDecimal, parseWhole, realText, textOf, tryDecimal } from './text-form.ts';
+import { fixed, parseDecimal, parseWhole, parseWholeExact, realText, textOf, tryDecimal } from './text-form.ts';
 
 describe('textOf', () => {
   it.each<[string, unknown, string]>([
@@ -52,6 +52,16 @@ describe('parseWhole', () => {
   });
 
   it.each(['10.0', '', ' ', '1e1', 'abc', '1 0', '0x', '--1', '+-1', '١٢'])('refuses %j', (text) => {
+    expect(() => parseWhole(text)).toThrow(RangeError);
+    expect(() => parseWholeExact(text)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['12345678901234567891', 12345678901234567891n],
+    [' -9223372036854775809 ', -9223372036854775809n],
+    ['0xFFFFFFFFFFFFFFFF', 18446744073709551615n],
+  ])('reads %j exactly, where the number form refuses it', (text, n) => {
+    expect(parseWholeExact(text)).toBe(n);
     expect(() => parseWhole(text)).toThrow(RangeError);
   });
 });

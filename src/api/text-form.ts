@@ -44,13 +44,19 @@ const WHOLE_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
 
 /**
  * Reads a whole number from a text the strict way: optional sign, decimal digits or a 0x hex form,
- * blanks around allowed; "10.0", "" and "1e1" are refused. Throws a RangeError on anything else.
+ * blanks around allowed; "10.0", "" and "1e1" are refused. Throws a RangeError on anything else. The
+ * value is exact however large, so an id beyond 2^53 keeps every digit.
  */
-export function parseWhole(text: string): number {
+export function parseWholeExact(text: string): bigint {
   const m = WHOLE_TEXT.exec(text.trim());
   if (!m) throw new RangeError('Not a whole number');
   const digits = m[2] !== undefined ? BigInt(m[2]) : BigInt(`0x${m[3]}`);
-  const value = m[1] === '-' ? -digits : digits;
+  return m[1] === '-' ? -digits : digits;
+}
+
+/** Like parseWholeExact, for a count or limit that is used in arithmetic; beyond 2^53 is refused. */
+export function parseWhole(text: string): number {
+  const value = parseWholeExact(text);
   if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
     throw new RangeError('Whole number out of range');
   }

@@ -5,6 +5,7 @@ import type { LanguageCubit } from '../l10n/language-cubit';
 import { appTheme } from '../theme/app-theme';
 import { ToastHost } from '../components/toast';
 import { appLifecycle } from '../platform/app-lifecycle';
+import { EntryBoundary } from './entry-boundary';
 import { Navigator, NavigatorProvider, NavigatorView, type PageBuilder } from './navigator';
 import { PageRoutes } from './routes';
 
@@ -45,7 +46,7 @@ function AppShell({ locale }: { locale: string }): ReactNode {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <div className="app-frame">
-        <NavigatorView />
+        <NavigatorView entryFrame={EntryBoundary} />
         <ToastHost />
       </div>
     </ThemeProvider>

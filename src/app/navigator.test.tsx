@@ -7,6 +7,7 @@ import {
   useBackInterceptor,
   useIsCurrentRoute,
   useRouteArguments,
+  type AnyRoutes,
   type PageBuilder,
   type RouteEntry,
 } from './navigator';
@@ -31,7 +32,7 @@ const routes: Record<string, PageBuilder> = {
 };
 
 function mount(home: PageBuilder = () => <Counter name="home" />, table = routes) {
-  const nav = new Navigator(table, home);
+  const nav = new Navigator<AnyRoutes>(table, home);
   const view = render(
     <NavigatorProvider navigator={nav}>
       <NavigatorView />
@@ -62,6 +63,24 @@ function watch<T>(promise: Promise<T>) {
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
+describe('Navigator route names', () => {
+  it('does not compile a push of an unknown route, or of a route with an argument of another shape', () => {
+    const nav = new Navigator({}, () => null);
+    // Never run: the type check is the test.
+    const pushes = () => {
+      // @ts-expect-error no page is named so
+      void nav.pushNamed('no_such_page');
+      // @ts-expect-error the signature page cannot open without its argument
+      void nav.popAndPushNamed('signatureView');
+      // @ts-expect-error the item-detail page takes the cart id as a text
+      void nav.pushNamed('itemDetails', { cart_id: 7, itemDetails: [] });
+      // @ts-expect-error the dashboard takes no argument
+      void nav.pushNamedAndRemoveUntil('account_page', () => false, { cart_id: '7' });
+    };
+    expect(typeof pushes).toBe('function');
+  });
+});
+
 describe('Navigator results', () => {
   it('settles a push with the result of its pop', async () => {
     const { nav } = mount();
@@ -84,10 +103,10 @@ describe('Navigator results', () => {
   });
 
   it.each([
-    ['pushNamedAndRemoveUntil', (nav: Navigator) => void nav.pushNamedAndRemoveUntil('c', () => false)],
+    ['pushNamedAndRemoveUntil', (nav: Navigator<AnyRoutes>) => void nav.pushNamedAndRemoveUntil('c', () => false)],
     [
       'pushAndRemoveUntil',
-      (nav: Navigator) =>
+      (nav: Navigator<AnyRoutes>) =>
         void nav.pushAndRemoveUntil(
           () => <Counter name="c" />,
           () => false,
@@ -164,9 +183,9 @@ describe('Navigator stack view', () => {
   });
 
   it.each([
-    ['pushNamed', (nav: Navigator) => nav.pushNamed('nowhere')],
-    ['popAndPushNamed', (nav: Navigator) => nav.popAndPushNamed('nowhere')],
-    ['pushNamedAndRemoveUntil', (nav: Navigator) => nav.pushNamedAndRemoveUntil('nowhere', () => false)],
+    ['pushNamed', (nav: Navigator<AnyRoutes>) => nav.pushNamed('nowhere')],
+    ['popAndPushNamed', (nav: Navigator<AnyRoutes>) => nav.popAndPushNamed('nowhere')],
+    ['pushNamedAndRemoveUntil', (nav: Navigator<AnyRoutes>) => nav.pushNamedAndRemoveUntil('nowhere', () => false)],
   ])('%s of an unknown route throws and leaves the stack as it was', (_name, go) => {
     const { nav } = mount();
     act0(() => void nav.pushNamed('a'));

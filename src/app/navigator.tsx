@@ -1,6 +1,24 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { RouteArgumentMap, RouteName } from '../models/route-arguments';
 
 export type PageBuilder = () => ReactNode;
+
+/** A route table of any names and arguments, for navigators built by tests around pages of their own. */
+export type AnyRoutes = Record<string, unknown>;
+
+/** The arguments of a push of route N, then `Tail`: optional where the route takes none. */
+type ArgsThen<M, N extends keyof M, Tail extends unknown[] = []> = undefined extends M[N]
+  ? [args?: M[N], ...Tail]
+  : [args: M[N], ...Tail];
 
 /** Consulted on the back action, newest first; answering true keeps the event (nothing is popped). */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -29,7 +47,7 @@ export interface DialogHandle<T> {
  * its entry is popped (a pop-and-push included); entries removed by a remove-until are dropped
  * without settling, so nothing waiting on them wakes up.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteArgumentMap> {
   private stack: RouteEntry[] = [];
   private nextId = 1;
   private listeners = new Set<() => void>();
@@ -64,7 +82,10 @@ export class Navigator {
     return this.top === entry;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...[args]: ArgsThen<M, N>
+  ): Promise<T | undefined> {
     return this.pushEntry<T>(name, args, 'page', this.routeBuilder(name));
   }
 
@@ -82,7 +103,10 @@ export class Navigator {
   }
 
   /** Pops whatever is on top (settling it), then pushes the named route in its place. */
-  popAndPushNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  popAndPushNamed<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...[args, result]: ArgsThen<M, N, [result?: unknown]>
+  ): Promise<T | undefined> {
     const builder = this.routeBuilder(name);
     const popped = this.stack.length > 1 ? this.stack.pop() : undefined;
     const pushed = this.pushEntry<T>(name, args, 'page', builder);
@@ -90,10 +114,10 @@ export class Navigator {
     return pushed;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
     keep: (entry: RouteEntry) => boolean,
-    args?: unknown,
+    ...[args]: ArgsThen<M, N>
   ): Promise<T | undefined> {
     return this.pushAndRemove<T>(name, args, this.routeBuilder(name), keep);
   }
@@ -228,9 +252,12 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The current route's argument, read on every render (it lives in memory only). */
-export function useRouteArguments<T = Record<string, unknown>>(): T | undefined {
-  return useRouteEntry().arguments as T | undefined;
+/**
+ * The current route's argument, read on every render (it lives in memory only), as the route table
+ * types it for the page's route name. A page may be opened without one, so it may be undefined.
+ */
+export function useRouteArguments<N extends RouteName>(): RouteArgumentMap[N] | undefined {
+  return useRouteEntry().arguments as RouteArgumentMap[N] | undefined;
 }
 
 /** Whether this screen's route is the top one; re-renders when that changes. */
@@ -263,7 +290,12 @@ export function NavigatorProvider({ navigator, children }: { navigator: Navigato
  * Draws the stack: every entry stays mounted with its state; pages under the top page are hidden;
  * dialogs draw over the page below them; everything but the top entry is inert.
  */
-export function NavigatorView() {
+export interface NavigatorViewProps {
+  /** Draws around each entry's screen; the app shell catches a failing screen there. */
+  entryFrame?: ComponentType<{ children: ReactNode }>;
+}
+
+export function NavigatorView({ entryFrame: EntryFrame = Fragment }: NavigatorViewProps = {}) {
   const nav = useNavigator();
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   let topPage = entries.length - 1;
@@ -281,7 +313,9 @@ export function NavigatorView() {
             inert={!isTop}
             style={visible ? (entry.kind === 'page' ? pageStyle : dialogStyle) : hiddenStyle}
           >
-            <RouteContext.Provider value={entry}>{elementOf(entry)}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <EntryFrame>{elementOf(entry)}</EntryFrame>
+            </RouteContext.Provider>
           </div>
         );
       })}

@@ -8,19 +8,11 @@ import { SupportPage } from '../account/support-page';
 import { TncPage } from '../account/tnc-page';
 import { PhoneNumber } from '../auth/phone-number';
 import { VerificationPage } from '../auth/verification-page';
-import { AcceptedPage } from '../delivery/accepted-page';
-import { AcceptedPageParcel } from '../delivery/accepted-page-parcel';
-import { AcceptedPagePharma } from '../delivery/accepted-page-pharma';
-import { AcceptedPageRest } from '../delivery/accepted-page-rest';
 import { DeliverySuccessful } from '../delivery/delivery-successful';
-import { NewDeliveryPage } from '../delivery/new-delivery-page';
-import { NewDeliveryParcelPage } from '../delivery/new-delivery-parcel-page';
-import { NewDeliveryPharmaPage } from '../delivery/new-delivery-pharma-page';
-import { NewDeliveryRestPage } from '../delivery/new-delivery-rest-page';
-import { OnWayPage } from '../delivery/on-way-page';
-import { OnWayPageParcel } from '../delivery/on-way-page-parcel';
-import { OnWayPagePharma } from '../delivery/on-way-page-pharma';
-import { OnWayPageRest } from '../delivery/on-way-page-rest';
+import { stagePages as groceryPages } from '../delivery/kinds/grocery';
+import { stagePages as parcelPages } from '../delivery/kinds/parcel';
+import { stagePages as pharmacyPages } from '../delivery/kinds/pharmacy';
+import { stagePages as restaurantPages } from '../delivery/kinds/restaurant';
 import { SignatureView } from '../delivery/signature-view';
 import { ChooseLanguage } from '../l10n/choose-language';
 import { useLabels } from '../l10n/labels-context';
@@ -31,9 +23,11 @@ import { NextDayOrder } from '../orders/next-day-order';
 import { OrderInfoDetailsPharma } from '../orders/order-info-details-pharma';
 import { TodayDayOrder } from '../orders/today-day-order';
 import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
+import { allKinds, stageRoute } from '../models/kinds';
+import type { DeliveryStage } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
-import { Navigator } from './navigator';
+import { Navigator, type AnyRoutes } from './navigator';
 import { chooseRoot, homeReady, Kestrava, KestravaHome } from './root-views';
 import { screenOf } from './lazy-screen';
 import { accountPageBuilder, PageRoutes } from './routes';
@@ -101,7 +95,7 @@ describe('RootView', () => {
   function mount() {
     SessionPreferences.inMemory();
     const cubit = new LanguageCubit();
-    const nav = new Navigator({ next: () => <Labelled name="next" /> }, () => <Labelled name="first" />);
+    const nav = new Navigator<AnyRoutes>({ next: () => <Labelled name="next" /> }, () => <Labelled name="first" />);
     render(<RootView home={() => <p>unused</p>} cubit={cubit} navigator={nav} />);
     return { cubit, nav };
   }
@@ -146,22 +140,10 @@ describe('PageRoutes', () => {
     ['delivery_successful', DeliverySuccessful],
     ['insight_page', InsightPage],
     ['store_profile', ProfilePage],
-    ['new_delivery_page', NewDeliveryPage],
-    ['accepted_page', AcceptedPage],
-    ['on_way_page', OnWayPage],
     ['todayOrder', TodayDayOrder],
     ['nextDayOrder', NextDayOrder],
     ['itemDetails', ItemDetails],
     ['signatureView', SignatureView],
-    ['restonway', OnWayPageRest],
-    ['pharmaonway', OnWayPagePharma],
-    ['restacceptpage', AcceptedPageRest],
-    ['pharmaacceptpage', AcceptedPagePharma],
-    ['newdeliveryrest', NewDeliveryRestPage],
-    ['newdeliverypharma', NewDeliveryPharmaPage],
-    ['parcelonway', OnWayPageParcel],
-    ['newdeliveryparcel', NewDeliveryParcelPage],
-    ['parcelacceptpage', AcceptedPageParcel],
     ['itemDetailsparcel', ItemDetailsParcel],
     ['itemDetailsph', OrderInfoDetailsPharma],
     ['language', ChooseLanguage],
@@ -169,18 +151,35 @@ describe('PageRoutes', () => {
     ['login/verification', VerificationPage],
   ] as const;
 
-  it('names all 28 routes in the order of the table, in a new map on each call', () => {
-    expect(Object.keys(PageRoutes.routes())).toEqual(table.map(([name]) => name));
-    expect(PageRoutes.routes()).not.toBe(PageRoutes.routes());
-  });
-
-  it.each(table)('"%s" makes a new screen of its class on each call', async (name, screenClass) => {
+  async function screenOfRoute(name: string): Promise<unknown> {
     const build = PageRoutes.routes()[name];
     const first = build();
-    const second = build();
-    expect(isValidElement(first)).toBe(true);
-    expect(await screenOf(isValidElement(first) ? first.type : undefined)).toBe(screenClass);
-    expect(second).not.toBe(first);
+    expect(build()).not.toBe(first);
+    return screenOf(isValidElement(first) ? first.type : undefined);
+  }
+
+  it.each(table)('"%s" makes a new screen of its class on each call', async (name, screenClass) => {
+    expect(await screenOfRoute(name)).toBe(screenClass);
+  });
+
+  const pagesOfKind = {
+    grocery: groceryPages,
+    restaurant: restaurantPages,
+    pharmacy: pharmacyPages,
+    parcel: parcelPages,
+  };
+  const stages: DeliveryStage[] = ['new', 'accepted', 'onTheWay'];
+  const stageCases = allKinds.flatMap((kind) => stages.map((stage) => [kind, stage] as const));
+
+  it.each(stageCases)("the %s kind's %s route opens that kind's page of that stage", async (kind, stage) => {
+    expect(await screenOfRoute(stageRoute(kind, stage))).toBe(pagesOfKind[kind][stage]);
+  });
+
+  it('has one route per stage of each kind, none shared with another page', () => {
+    const names = Object.keys(PageRoutes.routes());
+    const stageNames = stageCases.map(([kind, stage]) => stageRoute(kind, stage));
+    expect(new Set(stageNames).size).toBe(stageNames.length);
+    expect(new Set(names).size).toBe(table.length + stageNames.length);
   });
 
   it('shares one dashboard builder with the way home from a delivery', () => {

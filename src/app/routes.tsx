@@ -1,4 +1,7 @@
-import { lazyScreen } from './lazy-screen';
+import type { ComponentType } from 'react';
+import { allKinds, stageRoute } from '../models/kinds';
+import type { DeliveryStage, OrderKind } from '../models/order-kind';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { PageBuilder } from './navigator';
 import { PhoneNumber } from '../auth/phone-number';
 
@@ -6,14 +9,6 @@ import { PhoneNumber } from '../auth/phone-number';
 // signed-in start fetches it at once, beside the entry (see root-views).
 export const AccountPage = lazyScreen(() => import('../account/account-page').then((m) => m.AccountPage));
 const AboutUsPage = lazyScreen(() => import('../account/about-us-page').then((m) => m.AboutUsPage));
-const AcceptedPage = lazyScreen(() => import('../delivery/accepted-page').then((m) => m.AcceptedPage));
-const AcceptedPageParcel = lazyScreen(() =>
-  import('../delivery/accepted-page-parcel').then((m) => m.AcceptedPageParcel),
-);
-const AcceptedPagePharma = lazyScreen(() =>
-  import('../delivery/accepted-page-pharma').then((m) => m.AcceptedPagePharma),
-);
-const AcceptedPageRest = lazyScreen(() => import('../delivery/accepted-page-rest').then((m) => m.AcceptedPageRest));
 const ChooseLanguage = lazyScreen(() => import('../l10n/choose-language').then((m) => m.ChooseLanguage));
 const DeliverySuccessful = lazyScreen(() =>
   import('../delivery/delivery-successful').then((m) => m.DeliverySuccessful),
@@ -21,21 +16,7 @@ const DeliverySuccessful = lazyScreen(() =>
 const InsightPage = lazyScreen(() => import('../account/insight-page').then((m) => m.InsightPage));
 const ItemDetails = lazyScreen(() => import('../orders/item-details').then((m) => m.ItemDetails));
 const ItemDetailsParcel = lazyScreen(() => import('../orders/item-details-parcel').then((m) => m.ItemDetailsParcel));
-const NewDeliveryPage = lazyScreen(() => import('../delivery/new-delivery-page').then((m) => m.NewDeliveryPage));
-const NewDeliveryParcelPage = lazyScreen(() =>
-  import('../delivery/new-delivery-parcel-page').then((m) => m.NewDeliveryParcelPage),
-);
-const NewDeliveryPharmaPage = lazyScreen(() =>
-  import('../delivery/new-delivery-pharma-page').then((m) => m.NewDeliveryPharmaPage),
-);
-const NewDeliveryRestPage = lazyScreen(() =>
-  import('../delivery/new-delivery-rest-page').then((m) => m.NewDeliveryRestPage),
-);
 const NextDayOrder = lazyScreen(() => import('../orders/next-day-order').then((m) => m.NextDayOrder));
-const OnWayPage = lazyScreen(() => import('../delivery/on-way-page').then((m) => m.OnWayPage));
-const OnWayPageParcel = lazyScreen(() => import('../delivery/on-way-page-parcel').then((m) => m.OnWayPageParcel));
-const OnWayPagePharma = lazyScreen(() => import('../delivery/on-way-page-pharma').then((m) => m.OnWayPagePharma));
-const OnWayPageRest = lazyScreen(() => import('../delivery/on-way-page-rest').then((m) => m.OnWayPageRest));
 const OrderInfoDetailsPharma = lazyScreen(() =>
   import('../orders/order-info-details-pharma').then((m) => m.OrderInfoDetailsPharma),
 );
@@ -45,6 +26,29 @@ const SupportPage = lazyScreen(() => import('../account/support-page').then((m) 
 const TncPage = lazyScreen(() => import('../account/tnc-page').then((m) => m.TncPage));
 const TodayDayOrder = lazyScreen(() => import('../orders/today-day-order').then((m) => m.TodayDayOrder));
 const VerificationPage = lazyScreen(() => import('../auth/verification-page').then((m) => m.VerificationPage));
+
+// The twelve stage pages come from the kinds: each kind's three load together, when one of them opens.
+const stagePageModules: { readonly [K in OrderKind]: () => Promise<{ stagePages: StagePages }> } = {
+  grocery: () => import('../delivery/kinds/grocery'),
+  restaurant: () => import('../delivery/kinds/restaurant'),
+  pharmacy: () => import('../delivery/kinds/pharmacy'),
+  parcel: () => import('../delivery/kinds/parcel'),
+};
+
+type StagePages = { readonly [S in DeliveryStage]: ComponentType };
+
+const stages: readonly DeliveryStage[] = ['new', 'accepted', 'onTheWay'];
+
+const stageScreens: ReadonlyArray<readonly [route: string, screen: LazyScreen]> = allKinds.flatMap((kind) =>
+  stages.map(
+    (stage) =>
+      [stageRoute(kind, stage), lazyScreen(() => stagePageModules[kind]().then((m) => m.stagePages[stage]))] as const,
+  ),
+);
+
+const stageRoutes: Record<string, PageBuilder> = Object.fromEntries(
+  stageScreens.map(([route, Screen]) => [route, () => <Screen />]),
+);
 
 /** The one builder of a new dashboard: the route "account_page" and the way home from a delivery. */
 export const accountPageBuilder: PageBuilder = () => <AccountPage />;
@@ -60,22 +64,11 @@ export class PageRoutes {
       delivery_successful: () => <DeliverySuccessful />,
       insight_page: () => <InsightPage />,
       store_profile: () => <ProfilePage />,
-      new_delivery_page: () => <NewDeliveryPage />,
-      accepted_page: () => <AcceptedPage />,
-      on_way_page: () => <OnWayPage />,
+      ...stageRoutes,
       todayOrder: () => <TodayDayOrder />,
       nextDayOrder: () => <NextDayOrder />,
       itemDetails: () => <ItemDetails />,
       signatureView: () => <SignatureView />,
-      restonway: () => <OnWayPageRest />,
-      pharmaonway: () => <OnWayPagePharma />,
-      restacceptpage: () => <AcceptedPageRest />,
-      pharmaacceptpage: () => <AcceptedPagePharma />,
-      newdeliveryrest: () => <NewDeliveryRestPage />,
-      newdeliverypharma: () => <NewDeliveryPharmaPage />,
-      parcelonway: () => <OnWayPageParcel />,
-      newdeliveryparcel: () => <NewDeliveryParcelPage />,
-      parcelacceptpage: () => <AcceptedPageParcel />,
       itemDetailsparcel: () => <ItemDetailsParcel />,
       itemDetailsph: () => <OrderInfoDetailsPharma />,
       language: () => <ChooseLanguage />,

@@ -151,25 +151,33 @@ describe('ProgressDialog', () => {
 });
 
 describe('toast', () => {
-  it('shows its text, and a newer toast replaces the older one for its own full time', () => {
+  it('shows toasts that come together one after another, each for its own full time', () => {
     vi.useFakeTimers();
     mount(() => <p>page</p>);
+    const showing = () => screen.queryByRole('status')?.textContent ?? null;
     act(() => showToast('No orders found'));
-    expect(screen.getByRole('status')).toHaveTextContent('No orders found');
     act(() => {
       vi.advanceTimersByTime(1500);
     });
-    act(() => showToast('Something went wrong', 'short'));
-    expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Something went wrong');
     act(() => {
-      vi.advanceTimersByTime(1000);
+      showToast('Something went wrong', 'long');
+      showToast('Welcome');
     });
-    expect(screen.getByRole('status')).toHaveTextContent('Something went wrong');
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(toast.shown).toEqual(['No orders found', 'Something went wrong']);
+    const seen: Array<[number, string | null]> = [];
+    for (const step of [400, 200, 3200, 400, 1900, 200]) {
+      act(() => {
+        vi.advanceTimersByTime(step);
+      });
+      seen.push([step, showing()]);
+    }
+    expect(seen).toEqual([
+      [400, 'No orders found'],
+      [200, 'Something went wrong'],
+      [3200, 'Something went wrong'],
+      [400, 'Welcome'],
+      [1900, 'Welcome'],
+      [200, null],
+    ]);
+    expect(toast.shown).toEqual(['No orders found', 'Something went wrong', 'Welcome']);
   });
 });

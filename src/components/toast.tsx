@@ -12,29 +12,38 @@ const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 /**
  * Short messages at the foot of the screen. Like a phone's toast they belong to the app, not to a
- * page, so a newer one replaces the one showing.
+ * page, and they queue: each is shown for its own time, in the order they came, so a page that
+ * reports several failures at once has every one of them read.
  */
 class ToastCenter {
   private current: ToastState | null = null;
+  private readonly waiting: ToastState[] = [];
   private nextId = 1;
   private listeners = new Set<() => void>();
   /** Every text shown this run, oldest first; tests read it. */
   readonly shown: string[] = [];
 
   show(text: string, length: ToastLength = 'short'): void {
-    this.current = { id: this.nextId++, text, length };
+    const next = { id: this.nextId++, text, length };
     this.shown.push(text);
+    if (this.current) {
+      this.waiting.push(next);
+      return;
+    }
+    this.current = next;
     this.emit();
   }
 
+  /** Ends the toast showing, when it is the one given, and shows the next one waiting. */
   dismiss(id: number): void {
     if (this.current?.id !== id) return;
-    this.current = null;
+    this.current = this.waiting.shift() ?? null;
     this.emit();
   }
 
   reset(): void {
     this.current = null;
+    this.waiting.length = 0;
     this.shown.length = 0;
     this.emit();
   }

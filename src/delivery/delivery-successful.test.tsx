@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { dashboards, openPage, settle, installWorkflowTestServer } from './delivery-test-kit';
+import { dashboards, openPage, settle, installWorkflowTestServer } from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 

@@ -7,7 +7,6 @@ import { useBackInterceptor, useNavigator, useRouteArguments, type Navigator } f
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BottomBar } from '../components/bottom-bar';
 import { useLabels } from '../l10n/labels-context';
-import type { StageArguments } from '../models/stage-arguments';
 import { appTheme } from '../theme/app-theme';
 import { kMainColor, kMainTextColor } from '../theme/colors';
 
@@ -33,7 +32,7 @@ export function DeliverySuccessful() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new DeliverySuccessfulState(nav));
-  const cartId = useRouteArguments<StageArguments>()?.cart_id;
+  const cartId = useRouteArguments<'delivery_successful'>()?.cart_id;
   // The back action goes home too, and is used up by it: it closes nothing itself.
   useBackInterceptor(() => {
     state.goHome();

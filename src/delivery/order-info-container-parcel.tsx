@@ -1,8 +1,9 @@
 import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
+import { isCashOrder, parcelMeasuresText } from '../models/order-texts';
 import { parcelChargeText } from '../models/stage-arguments';
 import type { TodayOrderParcel } from '../models/today-order-parcel';
-import { InfoRow, PanelBox, PaymentBar, SectionHeading } from './panel-parts';
+import { InfoRow, PanelBox, PaymentBar, SectionHeading } from '../components/info-panel';
 
 export interface OrderInfoContainerParcelProps {
   itemDetails: TodayOrderParcel;
@@ -25,19 +26,12 @@ export function OrderInfoContainerParcel({
   const labels = useLabels();
   const parcel = itemDetails;
   const amount = `${textOf(currency)} ${parcelChargeText(parcel.distance, parcel.charges)}`;
-  const cod = paymentMethod === 'COD';
+  const cod = isCashOrder(paymentMethod);
   return (
     <PanelBox inset={4}>
       <SectionHeading text={labels.product} />
-      <InfoRow
-        title={textOf(parcel.parcel_id)}
-        subtitle={`Parcel Weight :- ${textOf(parcel.weight)} KG \nDimession :- ${textOf(parcel.length)} x ${textOf(parcel.width)} x ${textOf(parcel.height)}`}
-        amount={amount}
-      />
-      <PaymentBar
-        left={cod ? labels.cashOnDelivery : labels.paymentStatus}
-        right={cod ? amount : textOf(paymentStatus)}
-      />
+      <InfoRow title={textOf(parcel.parcel_id)} subtitle={parcelMeasuresText(parcel)} amount={amount} />
+      <PaymentBar cash={cod} amount={amount} paymentStatus={paymentStatus} />
     </PanelBox>
   );
 }

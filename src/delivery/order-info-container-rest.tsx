@@ -1,7 +1,16 @@
 import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
-import { InfoRow, lineValue, PanelBox, PaymentBar, rowsOf, SectionHeading } from './panel-parts';
-import type { StageView } from './stage-frame';
+import { isCashOrder } from '../models/order-texts';
+import {
+  InfoRow,
+  lineQuantityText,
+  lineValue,
+  PanelBox,
+  PaymentBar,
+  rowsOf,
+  SectionHeading,
+} from '../components/info-panel';
+import type { StageView } from './stage-frame/stage-description';
 
 export interface OrderInfoContainerRestProps {
   /** The order's lines (restaurant or pharmacy lines), shared with the page, never copied. */
@@ -24,7 +33,7 @@ export function OrderInfoContainerRest({
   addons,
 }: OrderInfoContainerRestProps) {
   const labels = useLabels();
-  const cod = paymentMethod === labels.cod;
+  const cod = isCashOrder(paymentMethod, labels.cod);
   const amount = (value: unknown) => `${textOf(currency)} ${textOf(value)}`;
   return (
     <PanelBox inset={0}>
@@ -34,7 +43,7 @@ export function OrderInfoContainerRest({
           <InfoRow
             key={index}
             title={textOf(lineValue(line, 'product_name'))}
-            subtitle={`${textOf(lineValue(line, 'quantity'))}${textOf(lineValue(line, 'unit'))} x ${textOf(lineValue(line, 'qty'))}`}
+            subtitle={lineQuantityText(line)}
             amount={amount(lineValue(line, 'price'))}
           />
         ))}
@@ -50,24 +59,21 @@ export function OrderInfoContainerRest({
           />
         ))}
       </div>
-      <PaymentBar
-        left={cod ? labels.cashOnDelivery : labels.paymentStatus}
-        right={cod ? amount(remainingPrice) : textOf(paymentStatus)}
-      />
+      <PaymentBar cash={cod} amount={amount(remainingPrice)} paymentStatus={paymentStatus} />
     </PanelBox>
   );
 }
 
 /** The panel of the restaurant and pharmacy accepted and on-the-way pages, from the page's fields. */
-export function restaurantPanel({ fields, currency }: StageView) {
+export function restaurantPanel({ args, currency }: StageView) {
   return (
     <OrderInfoContainerRest
-      itemDetails={fields.itemDetails}
-      remainingPrice={fields.remainingPrice}
-      paymentMethod={fields.paymentMethod}
-      paymentStatus={fields.paymentStatus}
+      itemDetails={args?.itemDetails}
+      remainingPrice={args?.remprice}
+      paymentMethod={args?.paymentMethod}
+      paymentStatus={args?.paymentstatus}
       currency={currency}
-      addons={fields.addons}
+      addons={args?.addons}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
+import { isCashOrder } from '../models/order-texts';
 import { kCardBackgroundColor } from '../theme/colors';
-import { InfoRow, lineValue, panelHeight, PaymentBar, rowsOf } from './panel-parts';
-import type { StageView } from './stage-frame';
+import { InfoRow, lineQuantityText, lineValue, panelHeight, PaymentBar, rowsOf } from '../components/info-panel';
+import type { StageView } from './stage-frame/stage-description';
 
 export interface OrderInfoContainerProps {
   /** The order's lines (grocery lines), shared with the page, never copied. */
@@ -22,7 +23,7 @@ export function OrderInfoContainer({
   currency,
 }: OrderInfoContainerProps) {
   const labels = useLabels();
-  const cod = paymentMethod === labels.cod;
+  const cod = isCashOrder(paymentMethod, labels.cod);
   return (
     <div
       data-testid="order-info"
@@ -39,27 +40,24 @@ export function OrderInfoContainer({
           <InfoRow
             key={index}
             title={textOf(lineValue(line, 'product_name'))}
-            subtitle={`${textOf(lineValue(line, 'quantity'))}${textOf(lineValue(line, 'unit'))} x ${textOf(lineValue(line, 'qty'))}`}
+            subtitle={lineQuantityText(line)}
             amount={`${textOf(currency)} ${textOf(lineValue(line, 'price'))}`}
           />
         ))}
       </div>
-      <PaymentBar
-        left={cod ? labels.cashOnDelivery : labels.paymentStatus}
-        right={cod ? `${textOf(currency)} ${textOf(remainingPrice)}` : textOf(paymentStatus)}
-      />
+      <PaymentBar cash={cod} amount={`${textOf(currency)} ${textOf(remainingPrice)}`} paymentStatus={paymentStatus} />
     </div>
   );
 }
 
 /** The grocery panel of the accepted and on-the-way pages, from the page's fields. */
-export function groceryPanel({ fields, currency }: StageView) {
+export function groceryPanel({ args, currency }: StageView) {
   return (
     <OrderInfoContainer
-      itemDetails={fields.itemDetails}
-      remainingPrice={fields.remainingPrice}
-      paymentMethod={fields.paymentMethod}
-      paymentStatus={fields.paymentStatus}
+      itemDetails={args?.itemDetails}
+      remainingPrice={args?.remprice}
+      paymentMethod={args?.paymentMethod}
+      paymentStatus={args?.paymentstatus}
       currency={currency}
     />
   );

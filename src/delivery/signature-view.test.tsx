@@ -12,15 +12,14 @@ import {
   settle,
   standIn,
   installWorkflowTestServer,
-} from './delivery-test-kit';
-import { deliveredKeys } from './signature-view';
-import { signatureKeys, copyKeys } from './stage-frame';
+} from '../test-kit/delivery-kit';
+import { signatureArguments } from '../models/stage-arguments';
 
 installWorkflowTestServer();
 
 /** The arguments the grocery on-the-way page hands over for one of the stand-in's orders. */
-function signatureArguments(cartId: string, changes: Record<string, unknown> = {}) {
-  return { ...copyKeys(groceryArguments(cartId), signatureKeys), ui_type: '1', ...changes };
+function handedOver(cartId: string, changes: Record<string, unknown> = {}) {
+  return { ...signatureArguments(groceryArguments(cartId), '1'), ...changes };
 }
 
 // jsdom draws nothing, so the PNG is made here at the size of the canvas it is asked of: what the
@@ -51,19 +50,19 @@ function typeAmount(text: string) {
 
 describe('the signature page', () => {
   it('heads with the order and the amount still to collect in the stored currency', async () => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     expect(screen.getByRole('heading').textContent).toBe('Order - #G1001');
     await waitFor(() => expect(screen.getByText('Order Amount - Rs 120')).toBeInTheDocument());
   });
 
   it('shows "null" for a currency that was never stored', async () => {
     SessionPreferences.inMemory({ delivery_boy_id: 7 });
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     await waitFor(() => expect(screen.getByText('Order Amount - null 120')).toBeInTheDocument());
   });
 
   it('completes a cash order: the cut signature, the cash, then the delivered page in its place', async () => {
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -82,12 +81,26 @@ describe('the signature page', () => {
     expect(standIn.state.signatures[0].base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(standIn.state.orders.grocery.history[0].cart_id).toBe('G1001');
     const handed = top(nav).arguments as Record<string, unknown>;
-    expect(Object.keys(handed)).toEqual(deliveredKeys);
+    expect(Object.keys(handed)).toEqual([
+      'cart_id',
+      'vendorName',
+      'vendorAddress',
+      'vendorlat',
+      'vendorlng',
+      'dlat',
+      'dlng',
+      'userName',
+      'userAddress',
+      'userphone',
+      'remprice',
+      'paymentstatus',
+      'paymentMethod',
+    ]);
     expect(handed.remprice).toBe('120');
   });
 
   it('sends "0" as the cash of an order paid online, which has no amount field', async () => {
-    const { nav } = openPage('signatureView', signatureArguments('G1002'));
+    const { nav } = openPage('signatureView', handedOver('G1002'));
     expect(screen.queryByPlaceholderText('Enter COD Amount')).toBeNull();
     sign();
     markAsDelivered();
@@ -96,7 +109,7 @@ describe('the signature page', () => {
   });
 
   it("sends the order's own figure for cash typed the way a driver writes it", async () => {
-    const { nav } = openPage('signatureView', signatureArguments('G1001', { remprice: 120.0 }));
+    const { nav } = openPage('signatureView', handedOver('G1001', { remprice: 120.0 }));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -105,7 +118,7 @@ describe('the signature page', () => {
   });
 
   it('refuses a cash amount that is not the amount to collect', async () => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('119.99');
     markAsDelivered();
@@ -124,7 +137,7 @@ describe('the signature page', () => {
       },
     ],
   ])('asks to try again on %s, before any dialog', async (_case, before) => {
-    openPage('signatureView', signatureArguments('G1001'));
+    openPage('signatureView', handedOver('G1001'));
     before();
     typeAmount('120');
     markAsDelivered();
@@ -136,7 +149,7 @@ describe('the signature page', () => {
 
   it('keeps the strokes and the amount after HTTP 500, and a new tap sends again', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: '500' });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -153,7 +166,7 @@ describe('the signature page', () => {
 
   it('takes HTTP 200 as done whatever the body says', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: 'status0' });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     markAsDelivered();
@@ -162,7 +175,7 @@ describe('the signature page', () => {
 
   it('sends one completion for taps that come while it is busy', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: 'delay', ms: 30 });
-    const { nav } = openPage('signatureView', signatureArguments('G1001'));
+    const { nav } = openPage('signatureView', handedOver('G1001'));
     sign();
     typeAmount('120');
     act(() => {
@@ -195,7 +208,7 @@ describe('the signature page', () => {
       ['3', 'pharmacy_delivery_completed'],
       ['4', 'parcel_delivery_completed'],
     ])('"%s" completes at %s', async (uiType, endpoint) => {
-      const { nav } = openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      const { nav } = openPage('signatureView', handedOver('G1002', { ui_type: uiType }));
       sign();
       markAsDelivered();
       await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
@@ -203,7 +216,7 @@ describe('the signature page', () => {
     });
 
     it.each([[1n], ['5'], [undefined]])('%s completes nowhere', async (uiType) => {
-      openPage('signatureView', signatureArguments('G1002', { ui_type: uiType }));
+      openPage('signatureView', handedOver('G1002', { ui_type: uiType }));
       sign();
       markAsDelivered();
       await settle();
@@ -213,7 +226,7 @@ describe('the signature page', () => {
 
     it('sends "null" as the driver id when none is stored', async () => {
       SessionPreferences.inMemory({ curency: 'Rs' });
-      const { nav } = openPage('signatureView', signatureArguments('G1002'));
+      const { nav } = openPage('signatureView', handedOver('G1002'));
       sign();
       markAsDelivered();
       await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));

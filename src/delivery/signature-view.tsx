@@ -8,7 +8,8 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useLayoutEffect, useRef } from 'react';
 import type { EndpointName } from '../api/baseurl';
-import { printFailure, ServiceRequest } from '../api/service-request';
+import { driverRequest, storedCurrency } from '../api/driver-request';
+import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { useNavigator, useRouteArguments, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
@@ -18,64 +19,20 @@ import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { cashToSend } from '../models/cash-amount';
-import type { StageArguments } from '../models/stage-arguments';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
+import { kindOfCode, orderKinds } from '../models/kinds';
+import { isCashOrder } from '../models/order-texts';
+import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 import { useScreenSize } from './screen-size';
 import { SignatureController } from './signature-controller';
-import { copyKeys, readStageFields, type StageFields } from './stage-frame';
-
-/** The keys this page reads from its argument. */
-export const signatureViewKeys: readonly string[] = [
-  'cart_id',
-  'vendorName',
-  'vendorAddress',
-  'userName',
-  'userAddress',
-  'userphone',
-  'vendorlat',
-  'vendorlng',
-  'dlat',
-  'dlng',
-  'remprice',
-  'paymentstatus',
-  'paymentMethod',
-  'ui_type',
-];
-
-/** What the delivered page is handed, in this order. */
-export const deliveredKeys: readonly string[] = [
-  'cart_id',
-  'vendorName',
-  'vendorAddress',
-  'vendorlat',
-  'vendorlng',
-  'dlat',
-  'dlng',
-  'userName',
-  'userAddress',
-  'userphone',
-  'remprice',
-  'paymentstatus',
-  'paymentMethod',
-];
-
-/** The completion endpoint of each order kind, by the kind's code ("ui_type", a text). */
-export const completionEndpoints: Readonly<Record<string, EndpointName>> = Object.freeze({
-  '1': 'delivery_completed',
-  '2': 'resturant_delivery_completed',
-  '4': 'parcel_delivery_completed',
-  '3': 'pharmacy_delivery_completed',
-});
 
 /** The pen: red, 5 wide, on white. */
 const penColor = '#F44336'; // 0xFFF44336
 
 export interface SignatureScreen {
   readonly labels: AppLocalizations;
-  readonly args: StageArguments | undefined;
-  readonly fields: StageFields;
+  readonly args: SignatureArguments | undefined;
 }
 
 export class SignatureViewState extends ScreenState {
@@ -100,8 +57,8 @@ export class SignatureViewState extends ScreenState {
   }
 
   getCurrency(): void {
-    SessionPreferences.open()
-      .then((prefs) => this.setState(() => (this.currency = prefs.getString(PrefKeys.currency))))
+    storedCurrency()
+      .then((currency) => this.setState(() => (this.currency = currency)))
       .catch((error: unknown) => printFailure('currency', error));
   }
 
@@ -112,59 +69,28 @@ export class SignatureViewState extends ScreenState {
   /** "Mark as Delivered": the cash check, then the completion of the order's kind. */
   markAsDelivered(screen: SignatureScreen): void {
     if (this.busy) return;
-    const { labels, fields } = screen;
+    const { labels, args } = screen;
     // Cash goes out as the order's own figure for it; an order paid online sends "0" further on.
-    const amount = fields.paymentMethod === 'COD' ? cashToSend(fields.remainingPrice, this.amountController.text) : '';
+    const amount = isCashOrder(args?.paymentMethod) ? cashToSend(args?.remprice, this.amountController.text) : '';
     if (amount === undefined) {
       showToast(labels.youHaveFilledIncorrectAmount, 'short');
       return;
     }
-    switch (fields.uiType) {
-      case '1':
-        void this.hitSevice(fields.cartId, amount, screen);
-        break;
-      case '2':
-        void this.hitSeviced(fields.cartId, amount, screen);
-        break;
-      case '4':
-        void this.hitSevicep(fields.cartId, amount, screen);
-        break;
-      case '3':
-        void this.hitSeviceph(fields.cartId, amount, screen);
-        break;
-      default:
-        break;
-    }
-  }
-
-  hitSevice(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['1'], cartId, amount, screen);
-  }
-
-  hitSeviced(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['2'], cartId, amount, screen);
-  }
-
-  hitSevicep(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['4'], cartId, amount, screen);
-  }
-
-  hitSeviceph(cartId: unknown, amount: string, screen: SignatureScreen): Promise<void> {
-    return this.complete(completionEndpoints['3'], cartId, amount, screen);
+    // An order of no known kind has nowhere to be completed: the tap does nothing.
+    const kind = kindOfCode(args?.ui_type);
+    if (kind) void this.hitService(orderKinds[kind].endpoints.complete, args?.cart_id, amount, screen);
   }
 
   /**
    * Sends the signature and the cash. Only the HTTP status decides: 200 means the delivery is done,
    * whatever the body says. On any other outcome the page stays as it was, strokes and amount included.
    */
-  private async complete(endpoint: EndpointName, cartId: unknown, amount: string, screen: SignatureScreen) {
+  async hitService(endpoint: EndpointName, cartId: unknown, amount: string, screen: SignatureScreen) {
     this.busy = true;
-    const { labels, args, fields } = screen;
-    const cod = fields.paymentMethod === 'COD';
+    const { labels, args } = screen;
+    const cod = isCashOrder(args?.paymentMethod);
     let progressDialog: ProgressDialog | undefined;
     try {
-      const prefs = await SessionPreferences.open();
-      const driverId = prefs.getInt(PrefKeys.delivery_boy_id);
       if (this.padController.isEmpty) {
         if (this.mounted) showToast(labels.pleaseTryAgain, 'short');
         return;
@@ -177,16 +103,19 @@ export class SignatureViewState extends ScreenState {
         if (this.mounted) showToast(labels.youHaveFilledIncorrectAmount, 'short');
         return;
       }
-      const answer = await ServiceRequest(endpoint, [
-        ['cart_id', cartId],
-        ['user_signature', signature],
-        ['cash_amount', cod ? amount : '0'],
-        ['delivery_boy_id', driverId],
-      ]);
+      const answer = await driverRequest(
+        endpoint,
+        [
+          ['cart_id', cartId],
+          ['user_signature', signature],
+          ['cash_amount', cod ? amount : '0'],
+        ],
+        'last',
+      );
       // The dialog goes first, so the pop below replaces this page and not the dialog.
       progressDialog.hide();
       if (answer.status === 200 && this.mounted) {
-        void this.nav.popAndPushNamed('delivery_successful', copyKeys(args, deliveredKeys));
+        void this.nav.popAndPushNamed('delivery_successful', deliveredArguments(args));
       }
     } catch (error) {
       progressDialog?.hide();
@@ -215,16 +144,15 @@ export function SignatureView() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new SignatureViewState(nav));
-  const args = useRouteArguments<StageArguments>();
-  const fields = readStageFields(args, signatureViewKeys);
-  const screen: SignatureScreen = { labels, args, fields };
+  const args = useRouteArguments<'signatureView'>();
+  const screen: SignatureScreen = { labels, args };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
   // The pad is sized from the room under the bar, not the whole screen, or it runs off the bottom.
   const area = useRef<HTMLDivElement>(null);
   const room = useScreenSize(area);
   const amount = useControllerText(state.amountController);
-  const cod = fields.paymentMethod === 'COD';
+  const cod = isCashOrder(args?.paymentMethod);
 
   return (
     <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -235,10 +163,10 @@ export function SignatureView() {
           </IconButton>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>
-              {labels.order + textOf(fields.cartId)}
+              {labels.order + textOf(args?.cart_id)}
             </span>
             <span style={{ marginTop: 5, fontSize: 14, fontWeight: 300, color: kMainTextColor, whiteSpace: 'pre' }}>
-              {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(fields.remainingPrice)}
+              {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(args?.remprice)}
             </span>
           </div>
           <Button

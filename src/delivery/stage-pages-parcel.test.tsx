@@ -1,11 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { toJsonText } from '../../server/json';
 import { jsonDecode } from '../api/json';
+import type { EndpointName } from '../api/baseurl';
 import { toast } from '../components/toast';
+import type { StageRouteName } from '../models/route-arguments';
 import { stageKeys } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { installWorkflowTestServer, openPage, parcelArguments, requests, settle, standIn } from './delivery-test-kit';
+import {
+  installWorkflowTestServer,
+  openPage,
+  parcelArguments,
+  requests,
+  settle,
+  standIn,
+} from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 
@@ -103,7 +112,7 @@ describe('the parcel stage pages', () => {
     expect(standIn.log).toHaveLength(asked);
   });
 
-  it.each([
+  it.each<[StageRouteName, EndpointName, string, string]>([
     ['newdeliveryparcel', 'parcel_delivery_accepted_by_dboy', 'Accept Delivery', 'Order Not Accepted'],
     ['parcelacceptpage', 'parcel_delivery_out', 'Marked as Picked', 'Some error occurred please contact with store.'],
   ])(
@@ -172,7 +181,7 @@ describe('the parcel order information', () => {
     await settle();
   });
 
-  it.each([
+  it.each<[string, StageRouteName, Record<string, unknown>, string]>([
     [
       'accepted page, "cod"',
       'parcelacceptpage',

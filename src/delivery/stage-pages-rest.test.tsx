@@ -11,7 +11,7 @@ import {
   restaurantArguments,
   settle,
   standIn,
-} from './delivery-test-kit';
+} from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
 
@@ -51,6 +51,7 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);
     const args = restaurantArguments(kind, pending, atHub);
+    const given: Record<string, unknown> = { ...args };
     const { nav, closed } = openPage(newRoute, args);
     expect(title()).toBe(titles[0] + pending);
     expect(distanceLine()).toBe('19.80 km(20 min)');
@@ -65,7 +66,7 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     expect(standIn.log.map((e) => e.endpoint)).toEqual([endpoints[0]]);
     const accepted = top(nav).arguments as Record<string, unknown>;
     expect(Object.keys(accepted)).toEqual(restaurantKeys);
-    for (const key of restaurantKeys) expect(accepted[key]).toBe(args[key]);
+    for (const key of restaurantKeys) expect(accepted[key]).toBe(given[key]);
     await settle();
     expect(closed()).toBe(true);
 
@@ -101,7 +102,7 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     const handed = top(nav).arguments as Record<string, unknown>;
     expect(Object.keys(handed)).toEqual(signatureKeys);
     expect(handed.ui_type).toBe(uiType);
-    for (const key of signatureKeys.slice(0, -1)) expect(handed[key]).toBe(args[key]);
+    for (const key of signatureKeys.slice(0, -1)) expect(handed[key]).toBe(given[key]);
     await settle();
     expect(standIn.log).toHaveLength(asked);
   });

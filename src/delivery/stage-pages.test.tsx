@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { stageKeys } from '../models/stage-arguments';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { groceryArguments, openPage, requests, settle, standIn, installWorkflowTestServer } from './delivery-test-kit';
+import {
+  groceryArguments,
+  openPage,
+  requests,
+  settle,
+  standIn,
+  installWorkflowTestServer,
+} from '../test-kit/delivery-kit';
 import { toast } from '../components/toast';
 
 installWorkflowTestServer();
@@ -100,8 +107,7 @@ describe('the grocery new-order page', () => {
   });
 
   it('shows "null" for a missing vendor name', () => {
-    const args = groceryArguments('G1001');
-    delete args.vendorName;
+    const { vendorName: _missing, ...args } = groceryArguments('G1001');
     openPage('new_delivery_page', args);
     expect(screen.getAllByText('null')).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
-import { deliveryStageOf, OrderKinds, stageRoute, type DeliveryStage, type OrderKind } from './order-kind';
+import { allKinds, kindOfCode, orderKinds } from './kinds';
+import { deliveryStageOf, type DeliveryStage } from './order-kind';
 
 describe('deliveryStageOf', () => {
   it.each<[unknown, DeliveryStage | undefined]>([
@@ -23,18 +24,15 @@ describe('deliveryStageOf', () => {
   });
 });
 
-describe('stageRoute', () => {
-  it.each<[OrderKind, string, string, string, string]>([
-    ['grocery', '1', 'new_delivery_page', 'accepted_page', 'on_way_page'],
-    ['restaurant', '2', 'newdeliveryrest', 'restacceptpage', 'restonway'],
-    ['pharmacy', '3', 'newdeliverypharma', 'pharmaacceptpage', 'pharmaonway'],
-    ['parcel', '4', 'newdeliveryparcel', 'parcelacceptpage', 'parcelonway'],
-  ])('%s (code %s): new, accepted, on the way', (kind, code, newRoute, accepted, onWay) => {
-    expect(OrderKinds[kind].code).toBe(code);
-    expect([stageRoute(kind, 'new'), stageRoute(kind, 'accepted'), stageRoute(kind, 'onTheWay')]).toEqual([
-      newRoute,
-      accepted,
-      onWay,
+describe('kindOfCode', () => {
+  it('finds each kind by its own code, and nothing for any other value', () => {
+    expect(allKinds.map((kind) => kindOfCode(orderKinds[kind].code))).toEqual(allKinds);
+    // The code travels as a text: the number and the blank-padded text are no kind's.
+    expect([kindOfCode(1), kindOfCode(' 1'), kindOfCode('5'), kindOfCode(undefined)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -1,14 +1,60 @@
 import { fixed, parseDecimal, realText, textOf } from '../api/text-form';
 import type { OrderDetails } from './order-details';
+import type { ItemDetailsArguments, OrderInfoDetailsArguments } from './route-arguments';
 import type { TodayOrderParcel } from './today-order-parcel';
 import type { TodayRestaurantOrder } from './today-restaurant-order';
 
 /**
- * The route argument of the workflow pages. Values are the order's fields as the model holds them;
- * "dlat"/"dlng" are the list page's position, undefined while it has none. Plain objects in memory,
- * handed on by reference: they never go into the URL or the browser's history.
+ * The route argument of the stage pages, in the order every page writes it. Values are the order's
+ * fields as the model holds them; "dlat"/"dlng" are the list page's position, undefined while it has
+ * none. Plain objects in memory, handed on by reference: they never go into the URL or the history.
  */
-export type StageArguments = Record<string, unknown>;
+export interface StageArguments {
+  readonly cart_id: unknown;
+  readonly vendorName: unknown;
+  readonly vendorAddress: unknown;
+  readonly vendorlat: unknown;
+  readonly vendorlng: unknown;
+  readonly vendor_phone: unknown;
+  readonly dlat: unknown;
+  readonly dlng: unknown;
+  readonly userlat: unknown;
+  readonly userlng: unknown;
+  readonly userName: unknown;
+  readonly userAddress: unknown;
+  readonly userphone: unknown;
+  readonly itemDetails: unknown;
+  readonly remprice: unknown;
+  readonly paymentstatus: unknown;
+  readonly paymentMethod: unknown;
+  /** The shop kinds' add-ons, last. */
+  readonly addons?: unknown;
+}
+
+/** What the signature page is handed: the stage keys but the lines and add-ons, then the kind's code. */
+export interface SignatureArguments {
+  readonly cart_id: unknown;
+  readonly vendorName: unknown;
+  readonly vendorAddress: unknown;
+  readonly vendorlat: unknown;
+  readonly vendorlng: unknown;
+  readonly vendor_phone: unknown;
+  readonly dlat: unknown;
+  readonly dlng: unknown;
+  readonly userlat: unknown;
+  readonly userlng: unknown;
+  readonly userName: unknown;
+  readonly userAddress: unknown;
+  readonly userphone: unknown;
+  readonly remprice: unknown;
+  readonly paymentstatus: unknown;
+  readonly paymentMethod: unknown;
+  /** The kind's code, a text. */
+  readonly ui_type: unknown;
+}
+
+/** What the delivered page is handed. */
+export type DeliveredArguments = Omit<SignatureArguments, 'vendor_phone' | 'userlat' | 'userlng' | 'ui_type'>;
 
 /** The keys every stage hands on, in order (the on-the-way page drops "itemDetails" and adds "ui_type"). */
 export const stageKeys = [
@@ -29,7 +75,73 @@ export const stageKeys = [
   'remprice',
   'paymentstatus',
   'paymentMethod',
-] as const;
+] as const satisfies readonly (keyof StageArguments)[];
+
+/** The next stage's argument: this page's values in the stage order, the add-ons last for a shop kind. */
+export function nextStageArguments(args: Partial<StageArguments> | undefined, withAddons: boolean): StageArguments {
+  const next: StageArguments = {
+    cart_id: args?.cart_id,
+    vendorName: args?.vendorName,
+    vendorAddress: args?.vendorAddress,
+    vendorlat: args?.vendorlat,
+    vendorlng: args?.vendorlng,
+    vendor_phone: args?.vendor_phone,
+    dlat: args?.dlat,
+    dlng: args?.dlng,
+    userlat: args?.userlat,
+    userlng: args?.userlng,
+    userName: args?.userName,
+    userAddress: args?.userAddress,
+    userphone: args?.userphone,
+    itemDetails: args?.itemDetails,
+    remprice: args?.remprice,
+    paymentstatus: args?.paymentstatus,
+    paymentMethod: args?.paymentMethod,
+  };
+  return withAddons ? { ...next, addons: args?.addons } : next;
+}
+
+/** The signature page's argument from an on-the-way page's: neither the lines nor the add-ons go on. */
+export function signatureArguments(args: Partial<StageArguments> | undefined, code: string): SignatureArguments {
+  return {
+    cart_id: args?.cart_id,
+    vendorName: args?.vendorName,
+    vendorAddress: args?.vendorAddress,
+    vendorlat: args?.vendorlat,
+    vendorlng: args?.vendorlng,
+    vendor_phone: args?.vendor_phone,
+    dlat: args?.dlat,
+    dlng: args?.dlng,
+    userlat: args?.userlat,
+    userlng: args?.userlng,
+    userName: args?.userName,
+    userAddress: args?.userAddress,
+    userphone: args?.userphone,
+    remprice: args?.remprice,
+    paymentstatus: args?.paymentstatus,
+    paymentMethod: args?.paymentMethod,
+    ui_type: code,
+  };
+}
+
+/** The delivered page's argument from the signature page's, in the delivered page's own order. */
+export function deliveredArguments(args: Partial<SignatureArguments> | undefined): DeliveredArguments {
+  return {
+    cart_id: args?.cart_id,
+    vendorName: args?.vendorName,
+    vendorAddress: args?.vendorAddress,
+    vendorlat: args?.vendorlat,
+    vendorlng: args?.vendorlng,
+    dlat: args?.dlat,
+    dlng: args?.dlng,
+    userName: args?.userName,
+    userAddress: args?.userAddress,
+    userphone: args?.userphone,
+    remprice: args?.remprice,
+    paymentstatus: args?.paymentstatus,
+    paymentMethod: args?.paymentMethod,
+  };
+}
 
 /** The fields the grocery and the restaurant models share, as far as a stage hands them on. */
 type ServedOrder = Pick<
@@ -178,7 +290,7 @@ export function historyParcelAmountText(distance: unknown, charges: unknown): st
 }
 
 /** The route argument of "itemDetails" and "itemDetailsparcel". */
-export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): Record<string, unknown> {
+export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): ItemDetailsArguments {
   return { cart_id: textOf(cartId), itemDetails };
 }
 
@@ -186,7 +298,7 @@ export function itemDetailsArguments(cartId: unknown, itemDetails: unknown): Rec
 export function orderInfoDetailsArguments(
   order: TodayRestaurantOrder,
   currency: string | undefined,
-): Record<string, unknown> {
+): OrderInfoDetailsArguments {
   return {
     itemDetails: order.order_details,
     currency,

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ItemDetailRouteName, RouteArgumentMap } from '../models/route-arguments';
 import type { JsonObject } from '../api/json';
 import { serverImageUrl } from '../api/baseurl';
 import { RootView } from '../app/app-shell';
@@ -13,11 +14,11 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { ItemDetails } from './item-details';
 import { ItemDetailsParcel } from './item-details-parcel';
 import { OrderInfoDetailsPharma } from './order-info-details-pharma';
-import { placeholderRoutes } from './test-support';
+import { placeholderRoutes } from '../test-kit/order-list-kit';
 
 afterEach(cleanup);
 
-async function openPage(route: string, args: unknown) {
+async function openPage<N extends ItemDetailRouteName>(route: N, args: RouteArgumentMap[N]) {
   SessionPreferences.inMemory({});
   const cubit = new LanguageCubit();
   await act(async () => {});
@@ -30,7 +31,7 @@ async function openPage(route: string, args: unknown) {
     () => <p>list</p>,
   );
   render(<RootView home={() => <p>list</p>} cubit={cubit} navigator={nav} />);
-  act(() => void nav.pushNamed(route, args));
+  act(() => void nav.pushNamed<unknown, ItemDetailRouteName>(route, args));
   return { nav, cubit };
 }
 

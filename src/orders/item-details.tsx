@@ -9,8 +9,6 @@ import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 
 /** The route argument of the grocery and parcel item-detail pages. */
-export type ItemDetailsRouteArguments = Record<string, unknown> | undefined;
-
 const cardStyle: CSSProperties = { background: kWhiteColor, display: 'flex', alignItems: 'flex-start' };
 export const itemColumn: CSSProperties = {
   display: 'flex',
@@ -73,7 +71,7 @@ function LineCard({ line }: { line: OrderDeatisSub }) {
 
 /** The lines of a grocery order; read-only, the driver leaves with the back button. */
 export function ItemDetails() {
-  const args = useRouteArguments<ItemDetailsRouteArguments>();
+  const args = useRouteArguments<'itemDetails'>();
   const cartId = textOf(args?.cart_id);
   // The cards hand on the order's own lines; anything else has no lines to show.
   const itemDetails = Array.isArray(args?.itemDetails)

@@ -12,7 +12,7 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { NextDayOrder } from './next-day-order';
 import { OrderListState } from './order-list-state';
 import { PositionLookup } from './position-lookup';
-import { installListTestHooks, placeholderRoutes, settle, standIn } from './test-support';
+import { installListTestHooks, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
 
 installListTestHooks();
 

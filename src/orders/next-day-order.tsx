@@ -2,10 +2,8 @@ import { useNavigator, type Navigator } from '../app/navigator';
 import { useScreenState } from '../app/screen-state';
 import type { CardOverrides } from '../components/order-card/order-card-values';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import type { OrderDetails } from '../models/order-details';
-import type { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { OrderListPage, useOrderListSteps } from './order-list-page';
-import { OrderListState, type OrderListConfig } from './order-list-state';
+import { listSection, OrderListState, type OrderListConfig } from './order-list-state';
 
 // The next-day cards read these two texts in English whatever the language.
 const itemDetailsText = "Item Detail's";
@@ -15,8 +13,8 @@ const pharmacyOverrides: CardOverrides = { itemDetailsText };
 /** Tomorrow's grocery and pharmacy orders; the position lookup starts before the two list requests. */
 export const nextDayOrderList: OrderListConfig = {
   sections: [
-    { kind: 'grocery', endpoint: 'ordersfornextday', heading: (labels) => labels.groceryOrders },
-    { kind: 'pharmacy', endpoint: 'pharmacy_dboy_nextday_order', heading: (labels) => labels.pharmacyOrders },
+    listSection('grocery', 'nextDay', (labels) => labels.groceryOrders),
+    listSection('pharmacy', 'nextDay', (labels) => labels.pharmacyOrders),
   ],
   requestOrder: ['grocery', 'pharmacy'],
   locationFirst: true,
@@ -28,14 +26,6 @@ export const nextDayOrderList: OrderListConfig = {
 export class NextDayOrderState extends OrderListState {
   constructor(nav: Navigator) {
     super(nav, nextDayOrderList);
-  }
-
-  get groceryList(): readonly OrderDetails[] {
-    return this.listOf('grocery');
-  }
-
-  get pharmacyList(): readonly TodayRestaurantOrder[] {
-    return this.listOf('pharmacy');
   }
 
   /** The next day's grocery orders, despite the name. */

@@ -3,12 +3,15 @@ import { textOf } from '../api/text-form';
 import { useRouteArguments } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
+import { lineQuantityText, PaymentBar } from '../components/info-panel';
 import { useLabels } from '../l10n/labels-context';
+import { isCashOrder } from '../models/order-texts';
+import type { OrderInfoDetailsArguments } from '../models/route-arguments';
 import { AddonList, TodayRestaurantOrderDetails } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
-import { kCardBackgroundColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 
-type RouteArguments = Record<string, unknown> | undefined;
+type RouteArguments = OrderInfoDetailsArguments | undefined;
 
 /** The elements of a list that are of the expected model; anything that is not a list holds none. */
 function listOf<T>(value: unknown, isModel: (element: unknown) => element is T): T[] {
@@ -78,12 +81,11 @@ const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, dis
 /** The products and add-ons of a restaurant or pharmacy order, with how it is paid; read-only. */
 export function OrderInfoDetailsPharma() {
   const labels = useLabels();
-  const args = useRouteArguments<RouteArguments>();
+  const args = useRouteArguments<'itemDetailsph'>();
   const state = useScreenState(() => new OrderInfoPharmaState(args));
   useEffect(() => state.readArguments(args), [state, args]);
 
   const currency = textOf(state.currency);
-  const cashOnDelivery = state.paymentMethod === 'COD';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar
@@ -100,7 +102,7 @@ export function OrderInfoDetailsPharma() {
               <ItemRow
                 key={index}
                 title={textOf(line.product_name)}
-                subtitle={`${textOf(line.quantity)}${textOf(line.unit)} x ${textOf(line.qty)}`}
+                subtitle={lineQuantityText(line)}
                 amount={`${currency} ${textOf(line.price)}`}
               />
             ))}
@@ -121,26 +123,11 @@ export function OrderInfoDetailsPharma() {
             </>
           )}
         </div>
-        <div
-          data-testid="payment-bar"
-          style={{
-            height: 50,
-            flexShrink: 0,
-            background: kMainColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 12,
-            padding: '0 16px',
-          }}
-        >
-          <span style={{ ...appTheme.typography.h4, color: kWhiteColor }}>
-            {cashOnDelivery ? labels.cashOnDelivery : labels.paymentStatus}
-          </span>
-          <span style={{ ...appTheme.typography.caption, color: kWhiteColor, whiteSpace: 'pre' }}>
-            {cashOnDelivery ? `${currency} ${textOf(state.remainingPrice)}` : textOf(state.paymentStatus)}
-          </span>
-        </div>
+        <PaymentBar
+          cash={isCashOrder(state.paymentMethod)}
+          amount={`${currency} ${textOf(state.remainingPrice)}`}
+          paymentStatus={state.paymentStatus}
+        />
       </div>
     </div>
   );

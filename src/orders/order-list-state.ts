@@ -1,23 +1,21 @@
 import type { EndpointName } from '../api/baseurl';
 import { readOrderList } from '../api/service-answer';
-import { printFailure, ServiceRequest } from '../api/service-request';
+import { driverRequest, storedCurrency } from '../api/driver-request';
+import { printFailure } from '../api/service-request';
 import type { Navigator, RouteEntry } from '../app/navigator';
 import { ScreenState } from '../app/screen-state';
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { kindModule, type AnyOrder, type OrderOf } from '../models/kinds';
 import type { OrderKind } from '../models/order-kind';
-import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { launchLink } from '../platform/url-launcher';
 import {
-  cardKindOf,
   directionsOf,
   itemDetailsTarget,
   orderCardValues,
   stageTarget,
-  type AnyOrder,
   type CardOverrides,
   type OrderCardValues,
-  type OrderOf,
 } from '../components/order-card/order-card-values';
 import type { OrderCardActions } from '../components/order-card/order-card';
 import { PositionLookup } from './position-lookup';
@@ -27,6 +25,17 @@ export interface OrderListSection {
   readonly kind: OrderKind;
   readonly endpoint: EndpointName;
   heading(labels: AppLocalizations): string;
+}
+
+/** The section of a kind, with the kind's own list endpoint of the day the page lists. */
+export function listSection(
+  kind: OrderKind,
+  day: 'today' | 'nextDay',
+  heading: (labels: AppLocalizations) => string,
+): OrderListSection {
+  const endpoint = kindModule(kind).endpoints[day];
+  if (!endpoint) throw new Error(`The ${kind} kind has no list for ${day}`);
+  return { kind, endpoint, heading };
 }
 
 /** What tells one list page from the other. */
@@ -96,11 +105,7 @@ export class OrderListState extends ScreenState {
   }
 
   getCurrency(): Promise<void> {
-    return SessionPreferences.open().then((prefs) => {
-      this.setState(() => {
-        this.currency = prefs.getString(PrefKeys.currency);
-      });
-    });
+    return storedCurrency().then((currency) => this.setState(() => (this.currency = currency)));
   }
 
   /** Runs after the first render; later renders start nothing. */
@@ -152,11 +157,6 @@ export class OrderListState extends ScreenState {
     });
   }
 
-  /** The orders of one section, as the last good answer gave them. */
-  listOf<K extends OrderKind>(kind: K): readonly OrderOf<K>[] {
-    return this.lists[kind];
-  }
-
   get hasOrders(): boolean {
     return this.config.sections.some((section) => this.lists[section.kind].length > 0);
   }
@@ -187,9 +187,8 @@ export class OrderListState extends ScreenState {
     const section = this.config.sections.find((s) => s.kind === kind);
     if (!section) return Promise.resolve();
     const { endpoint } = section;
-    const fromJson = cardKindOf(kind).fromJson;
-    return SessionPreferences.open()
-      .then((prefs) => ServiceRequest(endpoint, [['delivery_boy_id', prefs.getInt(PrefKeys.delivery_boy_id)]]))
+    const { fromJson } = kindModule(kind).card;
+    return driverRequest(endpoint)
       .then((answer) => {
         // A page that has gone changes nothing, whatever came back.
         if (!this.mounted) return;

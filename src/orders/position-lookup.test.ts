@@ -22,6 +22,14 @@ beforeEach(() => {
   prefs = SessionPreferences.inMemory({});
   mounted = true;
   positions = [];
+  // A look-up that kept reopening the settings would run without end; it stalls on the third opening
+  // instead, so the tests see it in the count of openings.
+  for (const opener of ['openAppSettings', 'openLocationSettings'] as const) {
+    const open = loc[opener].bind(loc);
+    vi.spyOn(loc, opener).mockImplementation(() =>
+      loc.calls.filter((c) => c === opener).length >= 2 ? new Promise(() => {}) : open(),
+    );
+  }
 });
 afterEach(() => {
   location.reset();
@@ -106,7 +114,8 @@ describe('PositionLookup', () => {
   it('when the app settings do not open, checks once more at once and then shows the toast', async () => {
     loc.permission = 'deniedForever';
     loc.openSettingsAnswer = false;
-    await lookup().run(en);
+    void lookup().run(en);
+    await flush();
     expect(loc.calls).toEqual(['checkPermission', 'openAppSettings', 'checkPermission']);
     expect(toast.shown).toEqual([required]);
   });

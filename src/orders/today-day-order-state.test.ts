@@ -3,16 +3,19 @@ import { baseurl } from '../api/baseurl';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AppLocalizations } from '../l10n/app-localizations';
-import { OrderDetails } from '../models/order-details';
-import { TodayOrderParcel } from '../models/today-order-parcel';
-import { TodayRestaurantOrder } from '../models/today-restaurant-order';
+import type { OrderKind } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
-import { installListTestHooks, listRequests, mock } from './test-support';
+import { installListTestHooks, listRequests, mock } from '../test-kit/order-list-kit';
 import { TodayDayOrderState } from './today-day-order';
 
 const en = new AppLocalizations('en');
 
 installListTestHooks();
+
+/** The cart ids of one section's cards, as the page would show them. */
+function shownIds(state: TodayDayOrderState, kind: OrderKind): string[] {
+  return state.cardsOf(kind, en).map((card) => card.values.title.replace(en.orderId, ''));
+}
 
 function openState(stored: Record<string, string | number | boolean> = { delivery_boy_id: 7, curency: 'Rs' }) {
   SessionPreferences.inMemory(stored);
@@ -34,12 +37,10 @@ describe('TodayDayOrderState list requests', () => {
       state.getTodayPharmaOrders(en),
       state.getTodayParcelOrders(en),
     ]);
-    expect(state.groceryList.map((o) => o.cart_id)).toEqual(['G1001', 'G1002', 'G1003', 'G1004', 'G1005']);
-    expect(state.groceryList[0]).toBeInstanceOf(OrderDetails);
-    expect(state.restaurantList.map((o) => o.cart_id)).toEqual(['R3001', 'R3002', 'R3003']);
-    expect(state.restaurantList[0]).toBeInstanceOf(TodayRestaurantOrder);
-    expect(state.pharmacyList.map((o) => o.cart_id)).toEqual(['PH4001', 'PH4002']);
-    expect(state.parcelList[0]).toBeInstanceOf(TodayOrderParcel);
+    expect(shownIds(state, 'grocery')).toEqual(['G1001', 'G1002', 'G1003', 'G1004', 'G1005']);
+    expect(shownIds(state, 'restaurant')).toEqual(['R3001', 'R3002', 'R3003']);
+    expect(shownIds(state, 'pharmacy')).toEqual(['PH4001', 'PH4002']);
+    expect(shownIds(state, 'parcel')).toHaveLength(5);
     expect(listRequests().map((e) => e.fields)).toEqual(Array(4).fill([['delivery_boy_id', '7']]));
     expect(toast.shown).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('TodayDayOrderState list requests', () => {
     await state.getTodayRestOrders(en);
     answerWith('dboy_today_order', body, status);
     await state.getTodayRestOrders(en);
-    expect(state.restaurantList).toHaveLength(3);
+    expect(shownIds(state, 'restaurant')).toHaveLength(3);
     expect(toast.shown).toEqual([]);
   });
 
@@ -81,11 +82,11 @@ describe('TodayDayOrderState list requests', () => {
   ])('empties the list on %s, without a toast', async (_what, body) => {
     const state = openState();
     await state.getTodayParcelOrders(en);
-    const before = state.parcelList;
+    const before = state.cardsOf('parcel', en);
     answerWith('parcel_dboy_today_order', body);
     await state.getTodayParcelOrders(en);
-    expect(state.parcelList).toEqual([]);
-    expect(before).toHaveLength(4); // replaced, never edited in place
+    expect(shownIds(state, 'parcel')).toEqual([]);
+    expect(before).toHaveLength(5); // replaced, never edited in place
     expect(toast.shown).toEqual([]);
   });
 
@@ -101,7 +102,7 @@ describe('TodayDayOrderState list requests', () => {
     await state.getTodayOrders(en);
     answerWith('ordersfortoday', body);
     await state.getTodayOrders(en);
-    expect(state.groceryList).toHaveLength(5);
+    expect(shownIds(state, 'grocery')).toHaveLength(5);
     expect(toast.shown).toEqual(['No Order Found!']);
     expect(warn).toHaveBeenCalledTimes(1);
     // What is printed never quotes the answer.
@@ -114,7 +115,7 @@ describe('TodayDayOrderState list requests', () => {
     await state.getTodayPharmaOrders(en);
     mock.use(http.post(baseurl.pharmacy_dboy_today_order, () => HttpResponse.error()));
     await state.getTodayPharmaOrders(en);
-    expect(state.pharmacyList).toHaveLength(2);
+    expect(shownIds(state, 'pharmacy')).toHaveLength(2);
     expect(toast.shown).toEqual(['No Order Found!']);
   });
 
@@ -138,8 +139,8 @@ describe('TodayDayOrderState list requests', () => {
     state.detach();
     release();
     await Promise.all(pending);
-    expect(state.groceryList).toEqual([]);
-    expect(state.restaurantList).toEqual([]);
+    expect(shownIds(state, 'grocery')).toEqual([]);
+    expect(shownIds(state, 'restaurant')).toEqual([]);
     expect(toast.shown).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeLocation, location, type Position } from '../platform/location';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { installListTestHooks, listRequests, placeholderRoutes, settle, standIn } from './test-support';
+import { installListTestHooks, listRequests, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
 import { TodayDayOrder } from './today-day-order';
 
 let launcher: FakeUrlLauncher;

@@ -88,7 +88,22 @@ describe('SessionPreferences', () => {
     expect(port.data.get('key')).toBe(stored);
   });
 
-  it.each([1.5, NaN, Infinity, 2 ** 53, 2n ** 53n])('setInt refuses %s', (value) => {
+  it('keeps whole numbers beyond 2^53 exact, in this run and the next', async () => {
+    const port = new MemoryPreferenceStore();
+    const prefs = await openOver(port);
+    prefs.setInt('delivery_boy_id', 12345678901234567891n);
+    prefs.setInt('user_id', -(2n ** 63n));
+    prefs.setInt('duty', 2n ** 53n - 1n);
+    for (const store of [prefs, await openOver(port)]) {
+      expect([store.getInt('delivery_boy_id'), store.getInt('user_id'), store.getInt('duty')]).toEqual([
+        12345678901234567891n,
+        -(2n ** 63n),
+        2n ** 53n - 1n,
+      ]);
+    }
+  });
+
+  it.each([1.5, NaN, Infinity, 2 ** 53])('setInt refuses %s', (value) => {
     const prefs = SessionPreferences.inMemory({ duty: 1 });
     expect(() => prefs.setInt('duty', value)).toThrow(TypeError);
     expect(prefs.getInt('duty')).toBe(1n);
@@ -128,6 +143,7 @@ describe('SessionPreferences', () => {
         untyped: '{"v":true}',
         badBool: '{"t":"b","v":"yes"}',
         badInt: '{"t":"i","v":1.5}',
+        badIntText: '{"t":"i","v":"12a"}',
         bigInt: '{"t":"i","v":9007199254740993}',
         badText: '{"t":"s","v":7}',
         kept: '{"t":"s","v":"ok"}',

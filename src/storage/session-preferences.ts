@@ -1,13 +1,17 @@
 import { MemoryPreferenceStore, type PreferenceStorePort } from '../platform/preference-store';
 
-type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string };
+type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: bigint } | { t: 's'; v: string };
+
+const WHOLE_DIGITS = /^-?\d+$/;
 
 function decode(raw: string): Stored | undefined {
   try {
     const parsed = JSON.parse(raw) as { t?: unknown; v?: unknown } | null;
     const v = parsed?.v;
     if (parsed?.t === 'b' && typeof v === 'boolean') return { t: 'b', v };
-    if (parsed?.t === 'i' && Number.isSafeInteger(v)) return { t: 'i', v: v as number };
+    // A whole number beyond 2^53 is written as its digits, so such an id reads back exactly.
+    if (parsed?.t === 'i' && typeof v === 'string' && WHOLE_DIGITS.test(v)) return { t: 'i', v: BigInt(v) };
+    if (parsed?.t === 'i' && Number.isSafeInteger(v)) return { t: 'i', v: BigInt(v as number) };
     if (parsed?.t === 's' && typeof v === 'string') return { t: 's', v };
   } catch {
     // A value written by something else is treated as never written.
@@ -48,7 +52,7 @@ export class SessionPreferences {
             ? { t: 's', v: value }
             : { t: 'i', v: wholeOf(key, value) };
       cache.set(key, stored);
-      memory.data.set(key, JSON.stringify(stored));
+      memory.data.set(key, encode(stored));
     }
     const prefs = new SessionPreferences(memory, cache);
     SessionPreferences.port = memory;
@@ -82,7 +86,7 @@ export class SessionPreferences {
    */
   getInt(key: string): bigint | undefined {
     const s = this.cache.get(key);
-    return s?.t === 'i' ? BigInt(s.v) : undefined;
+    return s?.t === 'i' ? s.v : undefined;
   }
 
   getString(key: string): string | undefined {
@@ -93,7 +97,7 @@ export class SessionPreferences {
   /** Any stored value of the key, whatever its type (for readers that only show it). */
   get(key: string): boolean | bigint | string | undefined {
     const s = this.cache.get(key);
-    return s?.t === 'i' ? BigInt(s.v) : s?.v;
+    return s?.v;
   }
 
   containsKey(key: string): boolean {
@@ -126,19 +130,32 @@ export class SessionPreferences {
 
   private put(key: string, stored: Stored): void {
     this.cache.set(key, stored);
-    this.store.write(key, JSON.stringify(stored)).catch((error: unknown) => {
+    this.store.write(key, encode(stored)).catch((error: unknown) => {
       console.warn(`Preference "${key}" was not saved: ${error instanceof Error ? error.message : 'unknown'}`);
     });
   }
 }
 
-/** A whole number the store can keep exactly; anything else (nothing, 1.5, beyond 2^53) is refused. */
-function wholeOf(key: string, value: number | bigint | null | undefined): number {
-  const n = typeof value === 'bigint' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** A whole number that a JSON number holds exactly is written as one; a larger one as its digits. */
+function encode(stored: Stored): string {
+  if (stored.t !== 'i') return JSON.stringify(stored);
+  const exact = stored.v >= SAFE_MIN && stored.v <= SAFE_MAX;
+  return JSON.stringify({ t: 'i', v: exact ? Number(stored.v) : stored.v.toString() });
+}
+
+/**
+ * A whole number the store can keep exactly: any bigint, or a number that is still exact. Anything
+ * else (nothing, 1.5, a number beyond 2^53 that has already lost digits) is refused.
+ */
+function wholeOf(key: string, value: number | bigint | null | undefined): bigint {
+  if (typeof value === 'bigint') return value;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`Refused to store a value that is not a whole number under "${key}"`);
   }
-  return n;
+  return BigInt(value);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../../api/json';
 import { ServiceAnswer } from '../../api/service-answer';
 import { printFailure, ServiceRequest } from '../../api/service-request';
-import { parseWhole, textOf } from '../../api/text-form';
+import { parseWholeExact, textOf } from '../../api/text-form';
 import type { Navigator } from '../../app/navigator';
 import { ScreenState } from '../../app/screen-state';
 import { TextController } from '../../components/text-controller';
@@ -156,7 +156,7 @@ export class OtpVerifyState extends ScreenState {
         }
         const profile = DriverProfile.fromJson(reply.data);
         prefs.setInt(PrefKeys.duty, 0);
-        prefs.setInt(PrefKeys.delivery_boy_id, parseWhole(textOf(profile.delivery_boy_id)));
+        prefs.setInt(PrefKeys.delivery_boy_id, parseWholeExact(textOf(profile.delivery_boy_id)));
         // A value the server left out is not written (the readers cope with a missing key).
         setText(prefs, PrefKeys.delivery_boy_name, profile.delivery_boy_name);
         setText(prefs, PrefKeys.delivery_boy_image, profile.delivery_boy_image);
@@ -218,7 +218,7 @@ export class OtpVerifyState extends ScreenState {
           return;
         }
         const data = asObject(reply.data, '"data"');
-        const userId = parseWhole(textOf(field(data, 'user_id')));
+        const userId = parseWholeExact(textOf(field(data, 'user_id')));
         prefs.setInt(PrefKeys.user_id, userId);
         for (const key of userTextKeys) setText(prefs, key, field(data, key));
         // The dashboard, the lists and the workflow know a driver by the driver keys; this road's
@@ -273,11 +273,11 @@ function setText(prefs: SessionPreferences, key: string, value: Json): void {
   if (value !== null) prefs.setString(key, textOf(value));
 }
 
-function wholeOrZero(value: Json): number {
-  return value === null ? 0 : parseWhole(textOf(value));
+function wholeOrZero(value: Json): bigint {
+  return value === null ? 0n : parseWholeExact(textOf(value));
 }
 
-function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: number): void {
+function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: bigint): void {
   prefs.setInt(PrefKeys.duty, 0);
   prefs.setInt(PrefKeys.delivery_boy_id, userId);
   setText(prefs, PrefKeys.delivery_boy_name, field(data, 'user_name'));

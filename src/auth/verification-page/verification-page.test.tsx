@@ -175,6 +175,27 @@ describe('OtpVerify on the server road', () => {
     expect(routeNames(nav)).toEqual(['account_page']);
   });
 
+  it('signs in a driver whose ids lie beyond 2^53 and stores them exactly', async () => {
+    const data = JSON.stringify(profile)
+      .replace('"delivery_boy_id":7', '"delivery_boy_id":12345678901234567891')
+      .replace('"cityadmin_id":2', '"cityadmin_id":9007199254740993');
+    mock.use(
+      http.post(api('driverlogin'), () =>
+        HttpResponse.text(`{"status":1,"message":"Welcome","data":${data}}`, {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
+    const { nav, prefs } = await openCodePage();
+    await enter('1234');
+    await verify();
+    expect([prefs.getInt('delivery_boy_id'), prefs.getInt('cityadmin_id')]).toEqual([
+      12345678901234567891n,
+      9007199254740993n,
+    ]);
+    expect(routeNames(nav)).toEqual(['account_page']);
+  });
+
   it.each([
     ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 })],
     ['no answer', () => HttpResponse.error()],

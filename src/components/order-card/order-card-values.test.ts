@@ -2,7 +2,8 @@ import type { JsonObject } from '../../api/json';
 import { mapsServiceUrl } from '../../api/links';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import type { OrderKind } from '../../models/order-kind';
-import { cardKindOf, orderCardValues, stageTarget, type OrderCardValues } from './order-card-values';
+import { kindModule } from '../../models/kinds';
+import { orderCardValues, stageTarget, type OrderCardValues } from './order-card-values';
 import { groceryJson, parcelJson, shopJson } from './orders.fixture';
 
 const en = new AppLocalizations('en');
@@ -18,7 +19,7 @@ const base: Record<OrderKind, JsonObject> = {
 
 function card(kind: OrderKind, changes: JsonObject = {}, labels = en, ...rest: [currency?: string | undefined]) {
   const currency = rest.length === 0 ? 'Rs' : rest[0];
-  const order = cardKindOf(kind).fromJson({ ...base[kind], ...changes });
+  const order = kindModule(kind).card.fromJson({ ...base[kind], ...changes });
   return orderCardValues(kind, order, { labels, currency });
 }
 
@@ -83,7 +84,7 @@ describe('the header lines', () => {
 
   it('follows the language for the title prefix, unless the page fixes it', () => {
     expect(card('grocery', {}, es).title).toBe('ID de Orden No.G1001');
-    const order = cardKindOf('grocery').fromJson(groceryJson);
+    const order = kindModule('grocery').card.fromJson(groceryJson);
     const fixed = orderCardValues(
       'grocery',
       order,
@@ -134,7 +135,7 @@ describe('the contact section', () => {
 
   it('percent-encodes the number in the link; a missing one dials "null"', () => {
     const odd = card('grocery', { order_status: 'Out for delivery', user_phone: '+91 900#1&x' }).contact;
-    expect(odd?.callLink).toBe('tel://%2B91%20900%231%26x');
+    expect(odd?.callLink).toBe('tel://+91%20900%231%26x');
     expect(odd?.phone).toBe('+91 900#1&x');
     expect(card('restaurant', { order_status: 'Out for delivery', user_phone: null }).contact?.callLink).toBe(
       'tel://null',
@@ -194,7 +195,7 @@ describe('the directions link', () => {
 
 describe('no card throws', () => {
   it.each(kinds)('%s with every field missing', (kind) => {
-    const order = cardKindOf(kind).fromJson({});
+    const order = kindModule(kind).card.fromJson({});
     const values = orderCardValues(kind, order, { labels: en, currency: undefined });
     expect(values.title).toBe('Order Id - #null');
     expect(values.status).toBe('null');
@@ -217,7 +218,7 @@ describe('the stage a tap opens', () => {
     ['parcel', 'PENDING', undefined],
     ['parcel', 'Completed', undefined],
   ])('%s in "%s" opens %s', (kind, status, route) => {
-    const order = cardKindOf(kind).fromJson({ ...base[kind], order_status: status });
+    const order = kindModule(kind).card.fromJson({ ...base[kind], order_status: status });
     expect(stageTarget(kind, order, undefined, undefined)?.route).toBe(route);
   });
 });

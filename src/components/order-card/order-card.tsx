@@ -7,6 +7,7 @@ import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react
 import { useLabels } from '../../l10n/labels-context';
 import { orderMapAppBarTextStyle } from '../../theme/app-theme';
 import { kCardBackgroundColor, kGreen, kLightTextColor, kMainColor, kWhiteColor } from '../../theme/colors';
+import { TintedIcon } from '../tinted-icon';
 import type { AddressBlock, CardFaceValues, ContactSection, OrderCardValues, PickupAndDrop } from './order-card-values';
 
 /** Everything a card of a list page can do, wired to one order of one section. */
@@ -74,42 +75,19 @@ function Bar({ children }: { children: ReactNode }) {
   );
 }
 
-/** A marker picture in the main colour. */
-function TintedMarker({ path, size }: { path: string; size: number }) {
-  const url = `url("${image(path)}")`;
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        flex: '0 0 auto',
-        width: size,
-        height: size,
-        backgroundColor: kMainColor,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-      }}
-    />
-  );
-}
-
 function PickupRows({ route, look }: { route: PickupAndDrop; look: CardLook }) {
   const drop = 'images/custom/ic_droppointact.png';
   return (
     <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <TintedMarker path="images/custom/ic_pickup_pointact.png" size={look.marker} />
+        <TintedIcon image="images/custom/ic_pickup_pointact.png" size={look.marker} />
         <span style={rowText}>
           {route.vendorAddress === undefined ? route.vendorName : `${route.vendorName}\n${route.vendorAddress}`}
         </span>
       </div>
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
         {look.tintedDrop ? (
-          <TintedMarker path={drop} size={look.marker} />
+          <TintedIcon image={drop} size={look.marker} />
         ) : (
           <img src={image(drop)} alt="" width={look.marker} height={look.marker} />
         )}

@@ -1,6 +1,8 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import type { CSSProperties, ReactNode } from 'react';
+import { textOf } from '../api/text-form';
+import { useLabels } from '../l10n/labels-context';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainColor, kWhiteColor } from '../theme/colors';
 
@@ -57,8 +59,16 @@ export function InfoRow({ title, subtitle, amount }: { title: string; subtitle: 
   );
 }
 
-/** The payment bar: what is still to collect on cash orders, else how the order was paid. */
-export function PaymentBar({ left, right }: { left: string; right: string }) {
+/** An order line's measure and count: "500ml x 2". */
+export function lineQuantityText(line: unknown): string {
+  return `${textOf(lineValue(line, 'quantity'))}${textOf(lineValue(line, 'unit'))} x ${textOf(lineValue(line, 'qty'))}`;
+}
+
+/** The payment bar: on a cash order what is still to collect (`amount`), else how the order was paid. */
+export function PaymentBar({ cash, amount, paymentStatus }: { cash: boolean; amount: string; paymentStatus: unknown }) {
+  const labels = useLabels();
+  const left = cash ? labels.cashOnDelivery : labels.paymentStatus;
+  const right = cash ? amount : textOf(paymentStatus);
   const barText: CSSProperties = { color: kWhiteColor };
   return (
     <div

@@ -5,8 +5,10 @@ import { useEffect } from 'react';
 import { toJsonText } from '../../server/json';
 import { jsonDecode } from '../api/json';
 import { RootView } from '../app/app-shell';
-import { Navigator, type PageBuilder } from '../app/navigator';
+import { Navigator, type AnyRoutes, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
+import { allKinds, stageRoute } from '../models/kinds';
+import type { StageRouteName } from '../models/route-arguments';
 import { OrderDetails } from '../models/order-details';
 import {
   groceryStageArguments,
@@ -16,25 +18,17 @@ import {
 } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
-import { urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { mock as mockServer, standIn } from '../test-kit/stand-in-kit';
-import { AcceptedPage } from './accepted-page';
-import { AcceptedPageParcel } from './accepted-page-parcel';
-import { AcceptedPagePharma } from './accepted-page-pharma';
-import { AcceptedPageRest } from './accepted-page-rest';
-import { DeliverySuccessful } from './delivery-successful';
-import { NewDeliveryPage } from './new-delivery-page';
-import { NewDeliveryParcelPage } from './new-delivery-parcel-page';
-import { NewDeliveryPharmaPage } from './new-delivery-pharma-page';
-import { NewDeliveryRestPage } from './new-delivery-rest-page';
-import { OnWayPage } from './on-way-page';
-import { OnWayPageParcel } from './on-way-page-parcel';
-import { OnWayPagePharma } from './on-way-page-pharma';
-import { OnWayPageRest } from './on-way-page-rest';
-import { SignatureView } from './signature-view';
+import { answerFromStandIn, standIn } from './stand-in-kit';
+import { resetAfterEachTest } from './test-resets';
+import { DeliverySuccessful } from '../delivery/delivery-successful';
+import { stagePages as groceryPages } from '../delivery/kinds/grocery';
+import { stagePages as parcelPages } from '../delivery/kinds/parcel';
+import { stagePages as pharmacyPages } from '../delivery/kinds/pharmacy';
+import { stagePages as restaurantPages } from '../delivery/kinds/restaurant';
+import { SignatureView } from '../delivery/signature-view';
 
-export { mock as mockServer, requests, settle, standIn } from '../test-kit/stand-in-kit';
+export { mock as mockServer, requests, settle, standIn } from './stand-in-kit';
 export const apiRoot = `${import.meta.env.VITE_SERVER_ROOT}api/`;
 
 /** How many dashboards were started: the way home must start a fresh one. */
@@ -47,45 +41,43 @@ function Dashboard() {
   return <p>dashboard</p>;
 }
 
+const pagesOfKind = {
+  grocery: groceryPages,
+  restaurant: restaurantPages,
+  pharmacy: pharmacyPages,
+  parcel: parcelPages,
+};
+const stages = ['new', 'accepted', 'onTheWay'] as const;
+
 export const workflowRoutes: Record<string, PageBuilder> = {
-  new_delivery_page: () => <NewDeliveryPage />,
-  accepted_page: () => <AcceptedPage />,
-  on_way_page: () => <OnWayPage />,
-  newdeliveryrest: () => <NewDeliveryRestPage />,
-  restacceptpage: () => <AcceptedPageRest />,
-  restonway: () => <OnWayPageRest />,
-  newdeliverypharma: () => <NewDeliveryPharmaPage />,
-  pharmaacceptpage: () => <AcceptedPagePharma />,
-  pharmaonway: () => <OnWayPagePharma />,
-  newdeliveryparcel: () => <NewDeliveryParcelPage />,
-  parcelacceptpage: () => <AcceptedPageParcel />,
-  parcelonway: () => <OnWayPageParcel />,
+  ...Object.fromEntries(
+    allKinds.flatMap((kind) =>
+      stages.map((stage) => {
+        const Page = pagesOfKind[kind][stage];
+        return [stageRoute(kind, stage), () => <Page />];
+      }),
+    ),
+  ),
   signatureView: () => <SignatureView />,
   delivery_successful: () => <DeliverySuccessful />,
   account_page: () => <Dashboard />,
 };
 
-/** Installs the stand-in, the fresh store, and the clean-up for one test file. */
+resetAfterEachTest(() => (dashboards.started = 0));
+
+/** The stand-in answers the file's requests; each test starts signed in, with a currency stored. */
 export function installWorkflowTestServer(): void {
-  beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+  answerFromStandIn();
   beforeEach(() => {
     SessionPreferences.inMemory({ curency: 'Rs', delivery_boy_id: 7, islogin: true });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Here rather than after the test: the toast host of the last test is unmounted by then.
     toast.reset();
   });
-  afterEach(() => {
-    mockServer.resetHandlers();
-    standIn.reset();
-    urlLauncher.reset();
-    dashboards.started = 0;
-    vi.restoreAllMocks();
-  });
-  afterAll(() => mockServer.close());
 }
 
 /** A grocery order of the stand-in as the order list hands it on, with the driver in Delhi's east. */
-export function groceryArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+export function groceryArguments(cartId: string, changes: Partial<StageArguments> = {}): StageArguments {
   const order = [...standIn.state.orders.grocery.today, ...standIn.state.orders.grocery.nextDay].find(
     (o) => o.cart_id === cartId,
   );
@@ -107,21 +99,22 @@ function standInOrder(kind: 'restaurant' | 'pharmacy' | 'parcel', cartId: string
 export function restaurantArguments(
   kind: 'restaurant' | 'pharmacy',
   cartId: string,
-  changes: StageArguments = {},
+  changes: Partial<StageArguments> = {},
 ): StageArguments {
   const model = TodayRestaurantOrder.fromJson(standInOrder(kind, cartId));
   return { ...restaurantStageArguments(model, 28.5355, 77.391), ...changes };
 }
 
 /** A parcel of the stand-in as the order list hands it on, driver in Delhi's east. */
-export function parcelArguments(cartId: string, changes: StageArguments = {}): StageArguments {
+export function parcelArguments(cartId: string, changes: Partial<StageArguments> = {}): StageArguments {
   const model = TodayOrderParcel.fromJson(standInOrder('parcel', cartId));
   return { ...parcelStageArguments(model, 28.5355, 77.391), ...changes };
 }
 
 /** Opens `route` with `args` over an order list, as a card does; `closed` settles when that page is popped. */
-export function openPage(route: string, args: StageArguments) {
-  const nav = new Navigator(workflowRoutes, () => <p>order list</p>);
+export function openPage(route: StageRouteName | 'signatureView' | 'delivery_successful', args: object) {
+  // A navigator of any arguments: the tests open pages with missing and odd values on purpose.
+  const nav = new Navigator<AnyRoutes>(workflowRoutes, () => <p>order list</p>);
   render(<RootView home={() => <p>order list</p>} navigator={nav} />);
   let closed!: Promise<unknown>;
   act(() => {

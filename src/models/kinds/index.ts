@@ -1,0 +1,47 @@
+import type { DeliveryStage, OrderKind } from '../order-kind';
+import type { OrderDetails } from '../order-details';
+import type { StageRouteName } from '../route-arguments';
+import type { TodayOrderParcel } from '../today-order-parcel';
+import type { TodayRestaurantOrder } from '../today-restaurant-order';
+import { grocery } from './grocery';
+import type { OrderKindModule } from './kind-module';
+import { parcel } from './parcel';
+import { pharmacy } from './pharmacy';
+import { restaurant } from './restaurant';
+
+/** The model an order of each kind is read into. */
+export interface OrderOfKind {
+  grocery: OrderDetails;
+  restaurant: TodayRestaurantOrder;
+  pharmacy: TodayRestaurantOrder;
+  parcel: TodayOrderParcel;
+}
+export type OrderOf<K extends OrderKind> = OrderOfKind[K];
+export type AnyOrder = OrderOfKind[OrderKind];
+
+/** Every kind's module, by kind; the one place a screen looks a kind up. */
+export const orderKinds: { readonly [K in OrderKind]: OrderKindModule<OrderOf<K>> } = {
+  grocery,
+  restaurant,
+  pharmacy,
+  parcel,
+};
+
+export const allKinds: readonly OrderKind[] = ['grocery', 'restaurant', 'pharmacy', 'parcel'];
+
+/** The kind's module, typed for code that holds the kind only as a value. */
+export function kindModule<K extends OrderKind>(kind: K): OrderKindModule<OrderOf<K>> {
+  return orderKinds[kind];
+}
+
+/** The kind whose code ("ui_type", a text) this is; undefined for anything else. */
+export function kindOfCode(code: unknown): OrderKind | undefined {
+  return allKinds.find((kind) => orderKinds[kind].code === code);
+}
+
+export function stageRoute(kind: OrderKind, stage: DeliveryStage): StageRouteName {
+  const { routes } = orderKinds[kind];
+  return stage === 'new' ? routes.new : stage === 'accepted' ? routes.accepted : routes.onTheWay;
+}
+
+export type { OrderKindModule } from './kind-module';

@@ -1,0 +1,18 @@
+import { orderKinds } from '../models/kinds';
+import { answerFromStandIn, standIn } from './stand-in-kit';
+
+// The order-list tests use the shared stand-in kit, plus a filter for today's four list endpoints.
+export { mock, placeholderRoutes, settle, standIn } from './stand-in-kit';
+const todayEndpoints: readonly string[] = Object.values(orderKinds).map((kind) => kind.endpoints.today);
+
+/** Today's list requests the stand-in received (of one endpoint, or of all four), in arrival order. */
+export function listRequests(endpoint?: string) {
+  return standIn.log.filter((e) =>
+    endpoint === undefined ? todayEndpoints.includes(e.endpoint) : e.endpoint === endpoint,
+  );
+}
+
+/** The stand-in answers the file's requests; the one test setup puts everything back after each test. */
+export function installListTestHooks(): void {
+  answerFromStandIn();
+}
