@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { allKinds, stageRoute } from '../models/kinds';
+import { allKinds, stageRoute } from '../models/kinds/stage-routes';
 import type { DeliveryStage, OrderKind } from '../models/order-kind';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { PageBuilder } from './navigator';
