@@ -150,9 +150,12 @@ describe('the support page', () => {
     );
     await openSupport();
     typeMessage(longEnough);
-    const button = submitButton()!;
-    fireEvent.click(button);
-    fireEvent.click(button);
+    // Both taps land before the page draws again, so the second still finds the button: only the busy
+    // check keeps it from sending.
+    act(() => {
+      fireEvent.click(submitButton()!);
+      fireEvent.click(submitButton()!);
+    });
     expect(submitButton()).not.toBeInTheDocument();
     const spinner = screen.getByRole('progressbar');
     // MUI's circular spinner draws an SVG; the iOS one is made of spokes.

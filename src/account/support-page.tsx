@@ -46,7 +46,10 @@ export class SupportPageState extends ScreenState {
     });
   }
 
-  /** Submit: the page turns busy at once, so a second tap finds no button and no second request starts. */
+  /**
+   * Submit: the page turns busy at once and the button gives way to a spinner; a second tap that lands
+   * before the page draws again still reaches here, and the busy check keeps it from sending twice.
+   */
   submit(labels: AppLocalizations): Promise<void> {
     if (this.isLoading) return Promise.resolve();
     this.setState(() => (this.isLoading = true));

@@ -164,6 +164,40 @@ describe('the signature page', () => {
     expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
   });
 
+  it('hides the dialog and prints the error when no answer comes, keeping strokes and amount', async () => {
+    mockServer.use(http.post(`${apiRoot}delivery_completed`, () => HttpResponse.error()));
+    const warn = vi.mocked(console.warn);
+    const { nav } = openPage('signatureView', handedOver('G1001'));
+    sign();
+    typeAmount('120');
+    markAsDelivered();
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^delivery_completed: /)));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(top(nav).name).toBe('signatureView');
+    expect(amountField()).toHaveValue('120');
+    expect(toast.shown).toEqual([]);
+    // The network is back: the same strokes and amount go out on the next tap.
+    mockServer.resetHandlers();
+    markAsDelivered();
+    await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+    expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
+    expect(requests('delivery_completed')[0][2]).toEqual(['cash_amount', '120']);
+  });
+
+  it.each([
+    ['after the signature is made', sign, 'you have filled incorrect amount..'],
+    ['but an empty pad is named first', () => {}, 'Please try again!'],
+  ])('refuses a cash order with no amount due and none typed, %s', async (_case, before, message) => {
+    openPage('signatureView', handedOver('G1001', { remprice: '' }));
+    before();
+    markAsDelivered();
+    await waitFor(() => expect(toast.shown).toEqual([message]));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(requests()).toEqual([]);
+  });
+
   it('takes HTTP 200 as done whatever the body says', async () => {
     standIn.fault({ endpoint: 'delivery_completed', mode: 'status0' });
     const { nav } = openPage('signatureView', handedOver('G1001'));

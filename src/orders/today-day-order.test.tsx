@@ -19,7 +19,7 @@ let loc: FakeLocation;
 
 installListTestHooks();
 
-async function openList(options: { language?: string } = {}) {
+async function openList(options: { language?: string; stagePages?: boolean } = {}) {
   SessionPreferences.inMemory({
     delivery_boy_id: 7,
     curency: 'Rs',
@@ -32,7 +32,14 @@ async function openList(options: { language?: string } = {}) {
   appLifecycle.set(new FakeLifecycle());
   const cubit = new LanguageCubit();
   await act(async () => {});
-  const nav = new Navigator(placeholderRoutes({ todayOrder: () => <TodayDayOrder /> }), () => <p>dashboard</p>);
+  // The grocery stage pages are the app's own where a test follows an order through them.
+  const pages = PageRoutes.routes();
+  const stages = options.stagePages
+    ? Object.fromEntries(['new_delivery_page', 'accepted_page', 'on_way_page'].map((name) => [name, pages[name]]))
+    : {};
+  const nav = new Navigator(placeholderRoutes({ todayOrder: () => <TodayDayOrder />, ...stages }), () => (
+    <p>dashboard</p>
+  ));
   render(<RootView home={() => <p>dashboard</p>} cubit={cubit} navigator={nav} />);
   act(() => void nav.pushNamed('todayOrder'));
   return nav;
@@ -95,7 +102,7 @@ describe('TodayDayOrder', () => {
   });
 
   it('a tap on a pending card opens its new-order page with the stage arguments; a stage change refreshes', async () => {
-    const nav = await openList();
+    const nav = await openList({ stagePages: true });
     await screen.findByRole('region', { name: 'Parcel Orders' });
     await settle();
     expect(listRequests('ordersfortoday')).toHaveLength(1);
@@ -106,17 +113,18 @@ describe('TodayDayOrder', () => {
     expect(args).toMatchObject({ cart_id: 'G1001', vendorlat: '28.6139', dlat: 28.6139, dlng: 77.209 });
 
     // The stage page accepts the order and replaces itself by the next stage: the list is fetched again.
-    standIn.state.orders.grocery.today[0].order_status = 'Delivery Accepted';
-    act(() => void nav.popAndPushNamed('accepted_page', args));
+    await userEvent.click(screen.getByText('Accept Delivery'));
+    await waitFor(() => expect(nav.top.name).toBe('accepted_page'));
     await waitFor(() => expect(listRequests('ordersfortoday')).toHaveLength(2));
     expect(listRequests()).toHaveLength(8);
 
     // A later stage change is not reported to the list; coming back on top fetches again all the same.
-    standIn.state.orders.grocery.today[0].order_status = 'Out For Delivery';
-    act(() => void nav.popAndPushNamed('on_way_page', args));
+    await userEvent.click(screen.getByText('Marked as Picked'));
+    await waitFor(() => expect(nav.top.name).toBe('on_way_page'));
     await settle();
     expect(listRequests('ordersfortoday')).toHaveLength(2);
-    act(() => void nav.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(nav.top.name).toBe('todayOrder');
     await waitFor(() => expect(within(card('G1001')).getByText('Out For Delivery')).toBeInTheDocument());
     expect(listRequests('ordersfortoday')).toHaveLength(3);
   });

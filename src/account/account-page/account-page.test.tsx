@@ -216,6 +216,27 @@ describe('duty', () => {
   });
 
   it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a body that is not JSON', () => HttpResponse.text('Service Unavailable')],
+  ])('shows the stored duty and frees the button when the start-up duty request gets %s', async (_name, reply) => {
+    server.use(http.post(`${root}api/driverstatus`, reply));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openDashboard({ prefs: { ...stored, duty: 1 } });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^driverstatus: /));
+    expect(screen.queryByLabelText('busy')).toBeNull();
+    expect(dutyButton()).toHaveTextContent('Go Offline');
+    await tap(dutyButton());
+    expect(await screen.findByText('You are offline')).toBeInTheDocument();
+    expect(dutyButton()).toHaveTextContent('Go Online');
+    expect(requests('dboy_status')).toEqual([
+      [
+        ['delivery_boy_id', '7'],
+        ['status', '0'],
+      ],
+    ]);
+  });
+
+  it.each([
     ['a message that is not a text', '{"status":"1","message":5}', 'Go Offline'],
     ['a body that is not JSON', 'Service Unavailable', 'Go Online'],
   ])('clears the busy state on %s', async (_name, body, label) => {
