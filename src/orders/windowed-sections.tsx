@@ -77,8 +77,10 @@ export function WindowedSections({
       let hadSize = false;
       let hidden = false;
       let place = 0;
+      // While hidden, and on the way back until the place is put back, the browser may report a scroll
+      // to the top; that is not the driver's.
       const remember = () => {
-        if (element && element.clientHeight > 0) place = element.scrollTop;
+        if (!hidden && element && element.clientHeight > 0) place = element.scrollTop;
       };
       element?.addEventListener('scroll', remember, { passive: true });
       const stop = observeElementRect(instance, (rect) => {
