@@ -103,7 +103,10 @@ test('the call button dials the customer; on a parcel, the customer who ordered 
   // Headless Chromium stops taking input once it has been asked to open a tel: link, so one call
   // per page, the last action of the test.
   const parcel = list.getByRole('article', { name: 'Order Id - #PC501' });
-  await parcel.getByRole('region', { name: 'Delivery Contact' }).getByRole('button', { name: 'call' }).click();
+  await parcel
+    .getByRole('region', { name: 'Delivery Contact' })
+    .getByRole('button', { name: 'Delivery Contact' })
+    .click();
   await expect.poll(() => opened).toEqual(['tel://9000000004']);
   await expect(page.locator('[data-route="todayOrder"]')).toBeVisible();
 });
@@ -111,6 +114,9 @@ test('the call button dials the customer; on a parcel, the customer who ordered 
 test('the grocery call button dials the customer', async ({ page }) => {
   const opened = phoneLinksOpened(page);
   const list = await openTodayList(page);
-  await list.getByRole('article', { name: 'Order Id - #G1004' }).getByRole('button', { name: 'call' }).click();
+  await list
+    .getByRole('article', { name: 'Order Id - #G1004' })
+    .getByRole('button', { name: 'Delivery Contact' })
+    .click();
   await expect.poll(() => opened).toEqual(['tel://9000000006']);
 });

@@ -63,6 +63,13 @@ export function UserDetails({ name, phone, imageUrl }: AccountProps) {
           tabIndex={0}
           data-testid="user-details"
           onClick={() => closeMenuAndOpen(nav, 'store_profile')}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            // Space would scroll the menu otherwise.
+            event.preventDefault();
+            closeMenuAndOpen(nav, 'store_profile');
+          }}
+          className="focus-ring"
           style={{ cursor: 'pointer', minWidth: 0 }}
         >
           <div style={{ ...appTheme.typography.body1, whiteSpace: 'pre-line' }}>{`\n${textOf(name)}`}</div>

@@ -33,7 +33,7 @@ export function BackAppBar({ title, titleStyle, height, gap, background, onBack,
           ...(gap === undefined ? {} : { gap }),
         }}
       >
-        <IconButton edge="start" aria-label="back" onClick={onBack ?? (() => nav.maybePop())}>
+        <IconButton edge="start" className="tap-target" aria-label="back" onClick={onBack ?? (() => nav.maybePop())}>
           <ArrowBackIcon />
         </IconButton>
         <h1 style={{ marginTop: 0, marginBottom: 0, ...titleStyle }}>{title}</h1>

@@ -10,7 +10,8 @@ export interface BuildListTileProps {
 /** A menu row: a picture and a title; a tap anywhere on the row runs onTap. */
 export function BuildListTile({ image, text, onTap }: BuildListTileProps) {
   return (
-    <ListItemButton onClick={onTap} sx={{ padding: '4px 20px', gap: '16px' }}>
+    // At least a finger high, however short the title's line is.
+    <ListItemButton onClick={onTap} sx={{ padding: '4px 20px', gap: '16px', minHeight: 48 }}>
       <img src={encodeURI(image)} alt="" style={{ height: 25.3 }} />
       <span style={{ ...appTheme.typography.h4, fontWeight: 500 }}>{text}</span>
     </ListItemButton>

@@ -43,7 +43,7 @@ export function DeliverySuccessful() {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar sx={{ height: 70, minHeight: '70px !important', gap: 1 }}>
-          <IconButton edge="start" aria-label="back" onClick={() => state.goHome()}>
+          <IconButton edge="start" className="tap-target" aria-label="back" onClick={() => state.goHome()}>
             <ArrowBackIcon sx={{ fontSize: 24, color: kMainColor }} />
           </IconButton>
           <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>

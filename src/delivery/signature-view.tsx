@@ -158,20 +158,31 @@ export function SignatureView() {
     <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
         <Toolbar sx={{ height: 70, minHeight: '70px !important', gap: 1 }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.maybePop()}>
+          <IconButton edge="start" className="tap-target" aria-label="back" onClick={() => nav.maybePop()}>
             <ArrowBackIcon />
           </IconButton>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, fontWeight: 500 }}>
               {labels.order + textOf(args?.cart_id)}
             </span>
-            <span style={{ marginTop: 5, fontSize: 14, fontWeight: 300, color: kMainTextColor, whiteSpace: 'pre' }}>
+            {/* A long amount breaks onto a second line rather than running under "Clear View". */}
+            <span
+              style={{
+                marginTop: 5,
+                fontSize: 14,
+                fontWeight: 300,
+                color: kMainTextColor,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {'Order Amount - ' + textOf(state.currency) + ' ' + textOf(args?.remprice)}
             </span>
           </div>
           <Button
             variant="contained"
             disableElevation
+            className="tap-target"
             onClick={() => state.clearView()}
             sx={{ backgroundColor: kMainColor, color: kWhiteColor, borderRadius: '30px', flexShrink: 0 }}
           >

@@ -14,6 +14,7 @@ import {
   requests,
   settle,
   standIn,
+  phoneNames,
 } from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
@@ -23,7 +24,7 @@ const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
 const top = (nav: ReturnType<typeof openPage>['nav']) => nav.entries[nav.entries.length - 1];
 const block = (heading: string) => screen.getByRole('region', { name: heading }).textContent;
-const callButtons = () => screen.queryAllByRole('button', { name: /call/ });
+const callButtons = () => screen.queryAllByRole('button', { name: phoneNames });
 
 /** The stand-in's parcel PC500 with some of its fields changed, as the app decodes it. */
 function parcelWith(changes: Record<string, unknown>): TodayOrderParcel {
@@ -60,7 +61,7 @@ describe('the parcel stage pages', () => {
     expect(distanceLine()).toBe('19.80km ');
     // One button, on the vendor block; the Direction leads to the parcel's own position.
     expect(callButtons()).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'call the vendor' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vendor Address' }));
     tap('Direction');
     await waitFor(() => expect(launcher.launched).toHaveLength(2));
     expect(launcher.launched).toEqual(['tel:9000000011', 'https://maps.google.com/maps?daddr=28.6139,77.2090']);
@@ -73,7 +74,7 @@ describe('the parcel stage pages', () => {
     expect(title()).toBe('Order Id - #PC500');
     expect(distanceLine()).toBe('19.80 km ');
     launcher.launched.length = 0;
-    for (const name of ['call the vendor', 'call the pickup', 'call the destination']) {
+    for (const name of ['Vendor Address', 'Pickup Address', 'Destination Address']) {
       fireEvent.click(screen.getByRole('button', { name }));
     }
     tap('Direction');

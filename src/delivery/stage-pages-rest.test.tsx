@@ -11,6 +11,7 @@ import {
   restaurantArguments,
   settle,
   standIn,
+  phoneNames,
 } from '../test-kit/delivery-kit';
 
 installWorkflowTestServer();
@@ -57,7 +58,7 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     expect(distanceLine()).toBe('19.80 km(20 min)');
     expect(screen.queryByText('Direction')).toBeNull();
     expect(screen.queryByText('Order Info')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /call/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: phoneNames })).toHaveLength(0);
 
     tap('Accept Delivery');
     await waitFor(() => expect(top(nav).name).toBe(acceptedRoute));
@@ -73,8 +74,8 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     expect(title()).toBe(titles[1] + pending);
     expect(distanceLine()).toBe('19.80km (20 min)');
     // The pickup button dials the vendor number the card handed to the new-order page.
-    expect(screen.getAllByRole('button', { name: /call/ })).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'call the vendor' }));
+    expect(screen.getAllByRole('button', { name: phoneNames })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Vendor Address' }));
     tap('Direction');
     await waitFor(() => expect(launcher.launched).toHaveLength(2));
     expect(launcher.launched).toEqual([
@@ -93,7 +94,7 @@ describe.each(kinds)('the $kind stage pages', ({ kind, pending, routes, endpoint
     expect(distanceLine()).toBe('19.80 km (20 min)');
     expect(screen.getByText('Order Info')).toBeInTheDocument();
     expect(screen.queryByTestId('order-info')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'call the customer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delivery Contact' }));
     await waitFor(() => expect(launcher.launched.at(-1)).toBe('tel:' + textOf(args.userphone)));
 
     const asked = standIn.log.length;

@@ -9,6 +9,7 @@ import {
   settle,
   standIn,
   installWorkflowTestServer,
+  phoneNames,
 } from '../test-kit/delivery-kit';
 import { toast } from '../components/toast';
 
@@ -33,7 +34,7 @@ describe('the grocery new-order page', () => {
     expect(screen.getByText('Ravi')).toBeInTheDocument();
     expect(screen.queryByText('Direction')).toBeNull();
     expect(screen.queryByText('Order Info')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /call/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: phoneNames })).toHaveLength(0);
   });
 
   it('accepts on the text "1": toast, then the accepted page in its place with the 17 keys in order', async () => {
@@ -136,9 +137,9 @@ describe('the grocery accepted page', () => {
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);
     openPage('accepted_page', groceryArguments('G1001'));
-    expect(screen.getAllByRole('button', { name: /call/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: phoneNames })).toHaveLength(1);
     tap('Direction');
-    fireEvent.click(screen.getByRole('button', { name: 'call the vendor' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vendor Address' }));
     await waitFor(() => expect(launcher.launched).toHaveLength(2));
     expect(launcher.launched).toEqual(['https://maps.google.com/maps?daddr=28.5355,77.3910', 'tel:9000000001']);
     launcher.canLaunchAnswer = false;
@@ -170,7 +171,7 @@ describe('the grocery on-the-way page', () => {
     const args = groceryArguments('G1001', { userphone: '555' });
     const { nav } = openPage('on_way_page', args);
     expect(distanceLine()).toBe('19.80 km (20 min)');
-    fireEvent.click(screen.getByRole('button', { name: 'call the customer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delivery Contact' }));
     await waitFor(() => expect(launcher.launched).toEqual(['tel:555']));
     tap('Mark as Delivered');
     expect(nav.entries.map((e) => e.name)).toEqual(['/', 'signatureView']);

@@ -100,7 +100,7 @@ describe('NextDayOrder', () => {
         within(card)
           .getAllByRole('button')
           .map((b) => b.textContent),
-      ).toEqual(["Item Detail's", 'Obtener dirección']);
+      ).toEqual(['', "Item Detail's", 'Obtener dirección']);
     }
   });
 

@@ -93,11 +93,14 @@ describe('TodayDayOrder', () => {
     expect(within(card('G1003')).queryByRole('region', { name: 'Delivery Contact' })).not.toBeInTheDocument();
     expect(within(card('G1003')).getByRole('button', { name: "Item Detail's" })).toBeInTheDocument();
     expect(within(card('PC501')).getByRole('region', { name: 'Delivery Contact' })).toBeInTheDocument();
-    expect(within(card('G1001')).queryByRole('button')).not.toBeInTheDocument();
+    // A pending card is one control itself, with none inside it.
+    expect(within(card('G1001')).getAllByRole('button')).toEqual([
+      within(card('G1001')).getByRole('button', { name: 'Order Id - #G1001 Pending' }),
+    ]);
     // The parcel's three address blocks, each with its own phone button.
     const pickup = within(card('PC500')).getByRole('region', { name: 'Pickup Address' });
     expect(pickup).toHaveTextContent('Meera12, Main Road, Riverton, ST(123) Landmark :- Near Park');
-    await userEvent.click(within(pickup).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(pickup).getByRole('button', { name: 'Pickup Address' }));
     expect(launcher.launched).toEqual(['tel://9000000010']);
   });
 
@@ -178,10 +181,10 @@ describe('TodayDayOrder', () => {
     await screen.findByRole('region', { name: 'Parcel Orders' });
     await settle();
     const requests = listRequests().length;
-    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'Delivery Contact' }));
     await userEvent.click(within(card('G1004')).getByRole('button', { name: 'Get Direction' }));
     const recipient = within(card('PC501')).getByRole('region', { name: 'Delivery Contact' });
-    await userEvent.click(within(recipient).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(recipient).getByRole('button', { name: 'Delivery Contact' }));
     await userEvent.click(within(card('PC501')).getByRole('button', { name: 'Get Direction' }));
     expect(launcher.launched).toEqual([
       'tel://9000000006',
@@ -226,7 +229,7 @@ describe('TodayDayOrder', () => {
     await openList();
     await screen.findByRole('region', { name: 'Parcel Orders' });
     launcher.canLaunchAnswer = false;
-    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'call' }));
+    await userEvent.click(within(card('G1004')).getByRole('button', { name: 'Delivery Contact' }));
     await settle();
     expect(launcher.launched).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not launch tel://9000000006'));

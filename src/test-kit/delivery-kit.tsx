@@ -124,3 +124,6 @@ export function openPage(route: StageRouteName | 'signatureView' | 'delivery_suc
   void closed.then(() => (listSawClose = true));
   return { nav, closed: () => listSawClose };
 }
+
+/** The English names of the stage pages' phone buttons, each named after the row or block it calls. */
+export const phoneNames = /^(Vendor Address|Delivery Contact|Pickup Address|Destination Address)$/;

@@ -33,6 +33,7 @@ function DutyButton({ state, labels }: { state: AccountPageState; labels: AppLoc
   return (
     <Button
       data-duty={onDuty ? 'on' : 'off'}
+      className="tap-target"
       onClick={() => state.requestDutyChange()}
       sx={{
         backgroundColor: color,
@@ -62,7 +63,7 @@ function OrderListMenu({ state, labels }: { state: AccountPageState; labels: App
         sx={{ position: 'absolute', zIndex: 1040, backgroundColor: 'rgba(0, 0, 0, 0.2)' }}
       />
       <SpeedDial
-        ariaLabel="Orders"
+        ariaLabel={labels.orders}
         open={open}
         onClick={() => setOpen((was) => !was)}
         onOpen={() => {}}
@@ -82,12 +83,17 @@ function OrderListMenu({ state, labels }: { state: AccountPageState; labels: App
               state.openOrderList(route);
             }}
             slotProps={{
+              // Reached by Tab as well as by the arrow keys, for switches that only step forward.
+              fab: { tabIndex: open ? 0 : -1, 'aria-describedby': `${route}-hint` },
               tooltip: {
                 open: true,
                 title: (
                   <span style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap' }}>
                     <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
-                    <span style={{ display: 'block', fontSize: 12 }}>{labels.tapToViewOrders}</span>
+                    {/* The entry is named by its title alone; the hint is read as its description. */}
+                    <span id={`${route}-hint`} aria-hidden style={{ display: 'block', fontSize: 12 }}>
+                      {labels.tapToViewOrders}
+                    </span>
                   </span>
                 ),
               },
@@ -124,7 +130,7 @@ export function AccountPage() {
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" sx={{ paddingTop: '16px' }}>
         <Toolbar sx={{ minHeight: '80px !important', height: 80, gap: 1 }}>
-          <IconButton edge="start" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
+          <IconButton edge="start" className="tap-target" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
             <MenuIcon />
           </IconButton>
           <span style={{ ...appTheme.typography.h4, flex: 1 }}>{labels.youAreOnline}</span>

@@ -131,6 +131,25 @@ describe('the order count', () => {
     expect(requests('today_order_count')).toHaveLength(2);
   });
 
+  it('names the floating entries by their titles and lets Tab reach them once the menu is open', async () => {
+    const { nav } = await openDashboard({ prefs: { ...stored, language: 'es' } });
+    const user = userEvent.setup();
+    const menu = screen.getByRole('button', { name: 'Órdenes' });
+    act(() => menu.focus());
+    await act(() => user.keyboard('{Enter}'));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent === '' && entry.getAttribute('tabindex'))).toEqual(['0', '0']);
+    expect(screen.getByRole('menuitem', { name: 'Órdenes de hoy' })).toHaveAccessibleDescription(
+      'Toque para ver pedidos',
+    );
+    await act(() => user.tab());
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Órdenes de hoy' }));
+    await act(() => user.tab());
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Pedidos del día siguiente' }));
+    await act(() => user.keyboard(' '));
+    expect(nav.top.name).toBe('nextDayOrder');
+  });
+
   it.each([
     ['3 then 0 hides the bell again', ['{"status":"1","data":3}', '{"status":"1","data":0}'], ['3', null]],
     ['a text count is not taken', ['{"status":"1","data":"3"}'], [null]],
@@ -444,6 +463,18 @@ describe('the side menu', () => {
       'Order History',
       'Logout',
     ]);
+  });
+
+  it.each([
+    ['the driver header', '{Enter}', () => screen.getByTestId('user-details'), 'store_profile'],
+    ['the driver header', ' ', () => screen.getByTestId('user-details'), 'store_profile'],
+    ['a row', '{Enter}', () => screen.getByRole('button', { name: 'Order History' }), 'insight_page'],
+    ['a row', ' ', () => screen.getByRole('button', { name: 'Order History' }), 'insight_page'],
+  ])('opens %s on %j from the focus', async (_, key, target, route) => {
+    const { nav } = await openMenu();
+    act(() => target().focus());
+    await act(() => userEvent.keyboard(key));
+    expect(nav.top.name).toBe(route);
   });
 
   it('logout "No" keeps the driver signed in', async () => {

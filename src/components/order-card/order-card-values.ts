@@ -68,6 +68,8 @@ export interface OrderCardValues extends CardFaceValues {
   /** Present only while the status calls for it. */
   readonly contact: ContactSection | undefined;
   readonly showButtons: boolean;
+  /** Whether a tap on the card opens a workflow page: only then is the card itself a control. */
+  readonly opensStage: boolean;
   readonly itemDetailsLabel: string;
   readonly directionsLabel: string;
   readonly directionsLink: string;
@@ -150,6 +152,7 @@ export function orderCardValues<K extends OrderKind>(
         }
       : undefined,
     showButtons: buttonStatuses.includes(status),
+    opensStage: deliveryStageOf(status) !== undefined,
     itemDetailsLabel: overrides.itemDetailsText ?? labels.itemDetails,
     directionsLabel: labels.getDirection,
     directionsLink: directionsOf(kind, order),

@@ -54,8 +54,13 @@ const historyLook: CardLook = {
 // Plain styles rather than `sx`: a list draws hundreds of these cards, and `sx` is worked out anew for
 // every one of them on every draw.
 const cardStyle: CSSProperties = { backgroundColor: kWhiteColor, margin: '0 8px', borderRadius: 4 };
-const tappableCardStyle: CSSProperties = { ...cardStyle, cursor: 'pointer' };
-const buttonStyle: CSSProperties = { flex: 1, color: kWhiteColor };
+const listCardStyle: CSSProperties = { ...cardStyle, position: 'relative' };
+const tappableCardStyle: CSSProperties = { ...listCardStyle, cursor: 'pointer' };
+// A card that opens its order holds one button over its whole face for the keyboard and switches:
+// its click rises to the card, as a tap on the face does. The buttons inside sit above it and keep
+// their own taps and their own places in the focus order.
+const aboveOpen: CSSProperties = { zIndex: 1 };
+const buttonStyle: CSSProperties = { ...aboveOpen, flex: 1, color: kWhiteColor };
 const smallGrey: CSSProperties = { color: kLightTextColor, fontSize: 12 };
 const rowText: CSSProperties = { fontSize: 13.3, fontWeight: 400, whiteSpace: 'pre-line', overflowWrap: 'anywhere' };
 
@@ -117,7 +122,13 @@ function ParcelBlock({
           <span style={rowText}>{block.address}</span>
         </div>
         {onCall && (
-          <IconButton size="small" aria-label="call" onClick={only(() => onCall(block.phoneLink))}>
+          <IconButton
+            size="small"
+            className="tap-target"
+            aria-label={block.heading}
+            onClick={only(() => onCall(block.phoneLink))}
+            style={aboveOpen}
+          >
             <PhoneIcon fontSize="small" style={{ color: kMainColor }} />
           </IconButton>
         )}
@@ -185,9 +196,10 @@ function Contact({ contact, onCall }: { contact: ContactSection; onCall: (link: 
           </div>
         </div>
         <IconButton
-          aria-label="call"
+          className="tap-target"
+          aria-label={contact.heading}
           onClick={only(() => onCall(contact.callLink))}
-          style={{ border: `1px solid ${kGreen}`, width: 40, height: 40 }}
+          style={{ ...aboveOpen, border: `1px solid ${kGreen}`, width: 40, height: 40 }}
         >
           <PhoneIcon style={{ color: kGreen }} />
         </IconButton>
@@ -204,15 +216,23 @@ export interface OrderCardProps {
 /** The card of one order on a list page, the same for every kind; the kinds differ only in the values they give it. */
 export const OrderCard = memo(function OrderCard({ values, actions }: OrderCardProps) {
   return (
-    <Card component="article" aria-label={values.title} onClick={() => actions.tap()} style={tappableCardStyle}>
+    <Card
+      component="article"
+      aria-label={values.title}
+      onClick={() => actions.tap()}
+      style={values.opensStage ? tappableCardStyle : listCardStyle}
+    >
+      {values.opensStage && (
+        <button type="button" className="order-card-open" aria-label={`${values.title} ${values.status}`} />
+      )}
       <CardFace values={values} look={listLook} onCall={actions.call} />
       {values.contact && <Contact contact={values.contact} onCall={actions.call} />}
       {values.showButtons && (
         <div style={{ display: 'flex', gap: 12, padding: '8px 16px 12px' }}>
-          <Button variant="contained" style={buttonStyle} onClick={only(actions.itemDetails)}>
+          <Button variant="contained" className="tap-target" style={buttonStyle} onClick={only(actions.itemDetails)}>
             {values.itemDetailsLabel}
           </Button>
-          <Button variant="contained" style={buttonStyle} onClick={only(actions.directions)}>
+          <Button variant="contained" className="tap-target" style={buttonStyle} onClick={only(actions.directions)}>
             {values.directionsLabel}
           </Button>
         </div>

@@ -15,7 +15,8 @@ interface BlockProps {
   heading: string;
   name: unknown;
   address: unknown;
-  phone?: { link: string; label: string };
+  /** The block's phone link; no button without one. */
+  phone?: string;
 }
 
 function AddressBlock({ heading, name, address, phone }: BlockProps) {
@@ -25,7 +26,8 @@ function AddressBlock({ heading, name, address, phone }: BlockProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px' }}>
         <LocationCityIcon aria-hidden sx={{ fontSize: 30 }} />
         <AddressText name={name} address={address} />
-        {phone && <PhoneButton link={phone.link} label={phone.label} />}
+        {/* The button is named after its block, the nearest words the driver already reads there. */}
+        {phone !== undefined && <PhoneButton link={phone} label={heading} />}
       </div>
     </section>
   );
@@ -50,26 +52,25 @@ export function ParcelAddressRows({
   blocks: ParcelBlocks;
   labels: AppLocalizations;
 }) {
-  const phone = (link: string | undefined, label: string) => (link === undefined ? undefined : { link, label });
   return (
     <>
       <AddressBlock
         heading={labels.vendorAddress}
         name={blocks.vendorName}
         address={blocks.vendorAddress}
-        phone={phone(blocks.vendorPhone, 'call the vendor')}
+        phone={blocks.vendorPhone}
       />
       <AddressBlock
         heading={labels.pickUpAddress}
         name={parcel.source_name}
         address={parcelAddressText(parcel, 'source')}
-        phone={phone(blocks.pickupPhone, 'call the pickup')}
+        phone={blocks.pickupPhone}
       />
       <AddressBlock
         heading={labels.destinationAddress}
         name={parcel.destination_name}
         address={parcelAddressText(parcel, 'destination')}
-        phone={phone(blocks.destinationPhone, 'call the destination')}
+        phone={blocks.destinationPhone}
       />
       <Divider sx={{ borderBottomWidth: 6, borderColor: kCardBackgroundColor }} />
     </>

@@ -27,7 +27,7 @@ const smallStyle: CSSProperties = { ...orderMapAppBarTextStyle, fontSize: 10, le
 
 export function PhoneButton({ link, label }: { link: string; label: string }) {
   return (
-    <IconButton aria-label={label} onClick={() => openLink(link)} sx={{ color: kMainColor }}>
+    <IconButton className="tap-target" aria-label={label} onClick={() => openLink(link)} sx={{ color: kMainColor }}>
       <PhoneIcon sx={{ fontSize: 15 }} />
     </IconButton>
   );
@@ -38,6 +38,7 @@ function DirectionButton({ link, labels }: { link: string; labels: AppLocalizati
     <Button
       variant="contained"
       disableElevation
+      className="tap-target"
       onClick={() => openLink(link)}
       startIcon={<NavigationIcon sx={{ color: kWhiteColor }} />}
       sx={{ backgroundColor: kMainColor, color: kWhiteColor, flexShrink: 0 }}
@@ -66,13 +67,17 @@ function PickupDropRows({ description, view }: { description: StageDescription; 
       <div style={rowStyle} data-row="pickup">
         <TintedIcon image="images/custom/ic_pickup_pointact.png" size={13.3} />
         <AddressText name={args?.vendorName} address={args?.vendorAddress} />
-        {description.pickupPhone && <PhoneButton link={description.pickupPhone(view)} label="call the vendor" />}
+        {description.pickupPhone && (
+          <PhoneButton link={description.pickupPhone(view)} label={view.labels.vendorAddress} />
+        )}
       </div>
       <div style={{ height: 5 }} />
       <div style={rowStyle} data-row="drop">
         <TintedIcon image="images/custom/ic_droppointact.png" size={13.3} />
         <AddressText name={args?.userName} address={args?.userAddress} />
-        {description.dropPhone && <PhoneButton link={description.dropPhone(view)} label="call the customer" />}
+        {description.dropPhone && (
+          <PhoneButton link={description.dropPhone(view)} label={view.labels.deliveryContact} />
+        )}
       </div>
     </>
   );
@@ -110,6 +115,7 @@ export function StageFrame({ description }: { description: StageDescription }) {
           description.panel && (
             <Button
               variant="text"
+              className="tap-target"
               onClick={() => state.togglePanel()}
               startIcon={state.panelOpen ? <CloseIcon /> : <ShoppingBasketIcon />}
               sx={{ color: kMainColor, border: 'none', flexShrink: 0 }}
