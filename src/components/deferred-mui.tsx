@@ -1,10 +1,9 @@
-import { createElement, lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, type ComponentProps, type ComponentType } from 'react';
 import type MuiDialog from '@mui/material/Dialog';
 import type MuiDialogActions from '@mui/material/DialogActions';
 import type MuiDialogContent from '@mui/material/DialogContent';
 import type MuiDialogTitle from '@mui/material/DialogTitle';
 import type MuiDrawer from '@mui/material/Drawer';
-import type MuiSpeedDialAction from '@mui/material/SpeedDialAction';
 import { deferPart } from '../app/lazy-screen';
 
 /**
@@ -14,12 +13,27 @@ import { deferPart } from '../app/lazy-screen';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the toolkit's components take any props here
 function deferred<C extends ComponentType<any>>(load: () => Promise<{ default: C }>, always = false) {
-  const Lazy = lazy(load);
-  let loaded = false;
-  deferPart(() => load().then(() => void (loaded = true)));
+  let Loaded: C | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (module) => void (Loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  deferPart(preload);
+  const Lazy = lazy(() => preload().then(() => ({ default: Loaded! })));
   return function Deferred(props: ComponentProps<C> & { open?: boolean }) {
-    const [wanted] = useState(() => loaded);
-    if (!always && !props.open && !wanted && !loaded) return null;
+    // Fetched as soon as the screen holding it has drawn, so opening it later draws at once (and a
+    // dial's actions are there to take the focus).
+    useEffect(() => void preload().catch(() => {}), []);
+    // An instance keeps the way it first drew (at once or through Suspense), so it never remounts.
+    const way = useRef<'direct' | 'waiting'>(undefined);
+    if (!always && !props.open && way.current === undefined && Loaded === undefined) return null;
+    way.current ??= Loaded === undefined ? 'waiting' : 'direct';
+    if (way.current === 'direct') return createElement(Loaded as ComponentType<typeof props>, props);
     return <Suspense fallback={null}>{createElement(Lazy as ComponentType<typeof props>, props)}</Suspense>;
   };
 }
@@ -30,7 +44,6 @@ export const DialogTitle = deferred<typeof MuiDialogTitle>(() => import('@mui/ma
 export const DialogContent = deferred<typeof MuiDialogContent>(() => import('@mui/material/DialogContent'), true);
 export const DialogActions = deferred<typeof MuiDialogActions>(() => import('@mui/material/DialogActions'), true);
 export const Drawer = deferred<typeof MuiDrawer>(() => import('@mui/material/Drawer'));
-export const SpeedDialAction = deferred<typeof MuiSpeedDialAction>(() => import('@mui/material/SpeedDialAction'));
 
 /** One of the app's own views that draws only inside a deferred part (a menu's content, say). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view with any props

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Toolbar from '@mui/material/Toolbar';
 import CloseIcon from '@mui/icons-material/Close';
@@ -22,7 +23,7 @@ import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
 import { OrderBell } from '../order-bell';
 import { scfoldKey } from '../scaffold-key';
 import { AccountPageState, type OrderListRoute } from './account-page-state';
-import { deferredView, Drawer, SpeedDialAction } from '../../components/deferred-mui';
+import { deferredView, Drawer } from '../../components/deferred-mui';
 
 // The side menu's content draws only once the menu opens.
 const Account = deferredView(() => import('../account').then((m) => ({ default: m.Account })));
