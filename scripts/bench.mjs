@@ -1,51 +1,50 @@
-// `npm run bench`: the figures of the build and of the first screen. Printed, never asserted.
-// - gzip size of the JavaScript the first screen loads (the entry chunk and its static imports),
-// - gzip size of all the build's JavaScript,
-// - median time from navigation to the first screen's visible text in Chromium.
+// `npm run bench`: the figures of a phone's first meeting with the app, each beside its goal.
+// Printed, never asserted. The app is built and served by the stand-in the way `npm start` serves it.
+// - the JavaScript (gzip) the browser fetched before each first screen drew, and the late requests,
+// - Lighthouse's mobile performance score (its defaults, median of three) for both first screens,
+// - today's list of 200 orders: the first screenful after the last answer, and the longest scroll frame.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { lighthouseScores, SCREENS, scriptsBeforeDraw } from '../bench/first-screens.mjs';
 import { benchTodayOrders, printTodayOrders } from '../bench/today-orders.mjs';
 
-/* global document, window, MutationObserver -- the first-text probe runs in the page */
-
 // Not 4190: fetch and Chromium refuse that port.
-const PORT = 4191;
+const PORT = Number(process.env.BENCH_PORT || 4191);
 const ROOT = `http://127.0.0.1:${PORT}/`;
 const OUT = 'dist-bench';
-const TEXT = 'Kestrava Dirver';
-const RUNS = 7;
+// BENCH_ONLY=bytes|list|lighthouse runs one part (a quicker loop while working on it).
+const ONLY = process.env.BENCH_ONLY;
+const part = (name) => !ONLY || ONLY === name;
 const bin = (name) => join('node_modules', '.bin', name);
+const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
+const QUIET = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 rmSync(OUT, { recursive: true, force: true });
-const build = spawnSync(bin('vite'), ['build', '--outDir', OUT, '--manifest', '--bypass-lock', '--logLevel', 'warn'], {
+const build = spawnSync(bin('vite'), ['build', '--outDir', OUT, '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_SERVER_ROOT: ROOT },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const gzipped = (file) => gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const rows = [];
+function row(what, figure, goal, held, detail = '') {
+  rows.push([what, figure, goal, held === undefined ? '' : held ? 'held' : 'MISSED', detail]);
+  console.log(`${what}: ${figure}  (goal ${goal}${held === undefined ? '' : held ? ', held' : ', MISSED'}) ${detail}`);
+}
 
-const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const critical = new Set();
-(function walk(key) {
-  const chunk = manifest[key];
-  if (!chunk || critical.has(chunk.file)) return;
-  critical.add(chunk.file);
-  for (const imported of chunk.imports ?? []) walk(imported);
-})(entryKey);
-const criticalJs = [...critical].filter((f) => f.endsWith('.js'));
-const allJs = readdirSync(join(OUT, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => `assets/${f}`);
-const sum = (files) => files.reduce((n, f) => n + gzipped(f), 0);
-
-console.log(`first screen JavaScript (gzip): ${kb(sum(criticalJs))} in ${criticalJs.length} file(s)`);
-console.log(`whole build JavaScript (gzip):  ${kb(sum(allJs))} in ${allJs.length} file(s)`);
+const allJs = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
+const wholeBuild = allJs.reduce((n, f) => n + gzipSync(readFileSync(join(OUT, 'assets', f)), { level: 9 }).length, 0);
 
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -60,56 +59,48 @@ try {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const times = [];
+  const browser = await chromium.launch({ executablePath: CHROME, args: QUIET });
   try {
-    // One warm-up run (the server's first file reads), then the measured runs, each in a fresh context.
-    for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-      const page = await context.newPage();
-      await page.addInitScript((text) => {
-        const seen = () => {
-          if (!document.body || !document.body.textContent.includes(text)) return false;
-          if (!document.body.innerText.includes(text)) return false;
-          window.__firstText = performance.now();
-          return true;
-        };
-        const observer = new MutationObserver(() => seen() && observer.disconnect());
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }, TEXT);
-      await page.goto(ROOT);
-      const handle = await page
-        .waitForFunction(() => window.__firstText, undefined, { timeout: 15_000 })
-        .catch(() => null);
-      if (handle === null) {
-        console.log(`first screen text "${TEXT}" did not appear within 15 s: no time measured`);
-        await context.close();
-        break;
-      }
-      if (run > 0) times.push(await handle.jsonValue());
-      await context.close();
+    for (const screen of part('bytes') ? SCREENS : []) {
+      const { bytes, files, late, lateFiles } = await scriptsBeforeDraw(browser, ROOT, OUT, screen);
+      row(
+        `JavaScript fetched before the ${screen.name} draws (gzip)`,
+        kb(bytes),
+        `≤ ${screen.goalKb} KB`,
+        bytes <= screen.goalKb * 1024,
+        `in ${files} file(s)`,
+      );
+      row(
+        `  of it asked for by the app's code, not the page (a round trip more)`,
+        `${late} file(s)`,
+        '0',
+        screen.signedIn ? late === 0 : undefined,
+        lateFiles.join(' '),
+      );
     }
-    printTodayOrders(await benchTodayOrders(browser, ROOT));
+    if (part('list')) printTodayOrders(await benchTodayOrders(browser, ROOT), row);
   } finally {
     await browser.close();
   }
-  if (times.length > 0) {
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    console.log(
-      `navigation to "${TEXT}" visible (median of ${times.length}): ${median.toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  const launchPersistent = (port) =>
+    chromium.launchPersistentContext('', {
+      executablePath: CHROME,
+      headless: true,
+      args: [...QUIET, `--remote-debugging-port=${port}`, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+  for (const screen of part('lighthouse') ? SCREENS : []) {
+    const { median, scores } = await lighthouseScores(launchPersistent, ROOT, screen);
+    row(
+      `Lighthouse mobile performance, ${screen.name} (median of ${scores.length})`,
+      median.score.toFixed(2),
+      '≥ 0.98',
+      median.score >= 0.98,
+      `FCP ${(median.fcp / 1000).toFixed(1)} s, LCP ${(median.lcp / 1000).toFixed(1)} s, TBT ${median.tbt.toFixed(0)} ms [${scores.map((s) => s.score.toFixed(2)).join(', ')}]`,
     );
   }
 } finally {
   server.kill();
 }
+console.log(`whole build JavaScript (gzip): ${kb(wholeBuild)} in ${allJs.length} file(s)`);
+console.log('\n| what | figure | goal | |\n|---|---|---|---|');
+for (const [what, figure, goal, held] of rows) console.log(`| ${what.trim()} | ${figure} | ${goal} | ${held} |`);

@@ -367,7 +367,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       }
     }
     if (request.method === 'GET' || request.method === 'HEAD') {
-      const file = await serveFile(fileRoots, path === '/' ? '/index.html' : path);
+      const file = await serveFile(
+        fileRoots,
+        path === '/' ? '/index.html' : path,
+        request.headers.get('accept-encoding'),
+      );
       if (file) return request.method === 'HEAD' ? new Response(null, { headers: file.headers }) : file;
     }
     return errorResponse(404, 'not found');

@@ -1,10 +1,11 @@
 // Redraws the app's own pictures in public/images from the SVG sources beside this file.
 // Run from the project root: `node scripts/artwork/render.mjs`.
-// Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) and, for the GIF, ImageMagick's `convert`.
+// Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH), for the GIF ImageMagick's `convert`, and for
+// the animated WebP `img2webp` (Debian's webp package).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -12,10 +13,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const images = resolve(here, '../../public/images');
 
 // Each picture: its source, where the screens look for it, and how many animation frames it has.
+// The first screen's pictures also get a WebP twin: the same frames at a fraction of the bytes.
 // The pixel size comes from the width and height written on the SVG itself.
 const pictures = [
-  { svg: 'logo-delivery.svg', out: 'logos/logo_delivery.png' },
-  { svg: 'delivery.svg', out: 'logos/Delivery.gif', frames: 4 },
+  { svg: 'logo-delivery.svg', out: 'logos/logo_delivery.png', webp: 'logos/logo_delivery.webp' },
+  { svg: 'delivery.svg', out: 'logos/Delivery.gif', frames: 4, webp: 'logos/Delivery.webp' },
   { svg: 'menu-home.svg', out: 'account/ic_menu_home.png' },
   { svg: 'menu-terms.svg', out: 'account/ic_menu_tncact.png' },
   { svg: 'menu-support.svg', out: 'account/ic_menu_supportact.png' },
@@ -43,6 +45,37 @@ function sizeOf(svg) {
 function convertTool() {
   // The real ImageMagick, when a wrapper earlier on the PATH only forwards to it.
   return existsSync('/usr/bin/convert') ? '/usr/bin/convert' : 'convert';
+}
+
+/**
+ * WebP on white (the pictures sit on the white page). A still goes through ImageMagick; an animation
+ * through libwebp's img2webp (Debian's webp package), which keeps only what changes between frames.
+ */
+function webpOf(framePaths, out, delayMs) {
+  const onWhite = framePaths.map((path) => {
+    const flat = join(scratch, `${basename(path)}.white.png`);
+    execFileSync(convertTool(), [path, '-background', 'white', '-alpha', 'remove', flat]);
+    return flat;
+  });
+  if (delayMs === undefined) {
+    execFileSync(convertTool(), [onWhite[0], '-quality', '70', '-define', 'webp:method=6', out]);
+  } else {
+    execFileSync('img2webp', [
+      '-loop',
+      '0',
+      '-mixed',
+      '-min_size',
+      '-d',
+      String(delayMs),
+      '-q',
+      '70',
+      '-m',
+      '6',
+      ...onWhite,
+      '-o',
+      out,
+    ]);
+  }
 }
 
 async function renderFrame(page, svgText, frame, path) {
@@ -101,8 +134,10 @@ try {
         'Optimize',
         out,
       ]);
+      if (picture.webp) webpOf(framePaths, join(images, picture.webp), 180);
     } else {
       await renderFrame(page, svgText, undefined, out);
+      if (picture.webp) webpOf([out], join(images, picture.webp));
     }
     console.log(`drew ${picture.out}`);
   }

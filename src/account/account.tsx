@@ -1,14 +1,12 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { BuildListTile } from '../components/build-list-tile';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../components/deferred-mui';
+import { dialogText } from '../components/dialog-text';
 import { useLabels } from '../l10n/labels-context';
 import { SessionPreferences } from '../storage/session-preferences';
 import type { RouteName } from '../models/route-arguments';
@@ -129,8 +127,7 @@ export function LogoutTile() {
 
 const textButton = { color: kMainColor, border: 'none', minWidth: 64 } as const;
 
-/** A dialog's message in the plain reading style, not the bold body style of the page. */
-export const dialogText = { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' } as const;
+export { dialogText };
 
 function LogoutDialog() {
   const nav = useNavigator();

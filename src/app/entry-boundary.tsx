@@ -1,7 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { BackAppBar } from '../components/back-app-bar';
-import { CustomButton } from '../components/custom-button';
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { useLabels } from '../l10n/labels-context';
+import { kMainColor, kWhiteColor } from '../theme/colors';
+import { useNavigator } from './navigator';
 
 interface EntryBoundaryState {
   failed: boolean;
@@ -33,13 +33,50 @@ export class EntryBoundary extends Component<{ children: ReactNode }, EntryBound
   }
 }
 
+// The page shows when code could not be fetched, so it is drawn from plain elements that come with
+// the first screen: the back bar and the wide button, as the app's own bar and button look.
+const barStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px' };
+const backStyle: CSSProperties = {
+  display: 'inline-flex',
+  padding: 12,
+  marginLeft: -12,
+  border: 0,
+  borderRadius: '50%',
+  background: 'none',
+  color: kMainColor,
+  cursor: 'pointer',
+};
+const retryStyle: CSSProperties = {
+  width: '100%',
+  padding: 18,
+  border: 0,
+  borderRadius: 0,
+  background: kMainColor,
+  color: kWhiteColor,
+  fontFamily: 'inherit',
+  fontSize: 16,
+  fontWeight: 700,
+  letterSpacing: 1.0,
+  cursor: 'pointer',
+};
+
 function FailedPage({ onRetry }: { onRetry: () => void }) {
   const labels = useLabels();
+  const nav = useNavigator();
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#fff' }}>
-      <BackAppBar title="" />
+      <header style={barStyle}>
+        <button type="button" aria-label="back" style={backStyle} onClick={() => nav.maybePop()}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+        <h1 style={{ margin: 0 }} />
+      </header>
       <div style={{ flex: 1 }} />
-      <CustomButton label={labels.pleaseTryAgain} onTap={onRetry} />
+      <button type="button" style={retryStyle} onClick={onRetry}>
+        {labels.pleaseTryAgain}
+      </button>
     </div>
   );
 }

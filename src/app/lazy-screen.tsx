@@ -47,6 +47,12 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   return Object.assign(LazyScreen, { load: preload });
 }
 
+/** Any other code fetched on demand that should also follow in the background once the page is idle. */
+export function deferPart(preload: () => Promise<void>): void {
+  let pending: Promise<void> | undefined;
+  preloads.push(() => (pending ??= preload()));
+}
+
 /** The screen a route's element draws, once its code is in (tests check the table with it). */
 export function screenOf(type: unknown): Promise<unknown> {
   const lazy = type as Partial<LazyScreen> | undefined;
@@ -69,8 +75,23 @@ export const PRELOAD_RETRY_MS = 20_000;
 export function preloadInBackground(
   delayMs: number,
   schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
+  fetchAll: () => Promise<void> = preloadScreens,
 ): void {
   schedule(() => {
-    preloadScreens().catch(() => preloadInBackground(PRELOAD_RETRY_MS, schedule));
+    fetchAll().catch(() => preloadInBackground(PRELOAD_RETRY_MS, schedule, fetchAll));
   }, delayMs);
+}
+
+/**
+ * Fetches the deferred screens one after another, each once `pause` settles (the page idle), so the
+ * parsing of one screen's code never stacks up with the next into a long task. Fails at the end when
+ * any of them failed, so the caller can try again for what is still missing.
+ */
+export async function preloadScreensInTurn(pause: () => Promise<void>): Promise<void> {
+  let failed = false;
+  for (const preload of [...preloads]) {
+    await pause();
+    await preload().catch(() => (failed = true));
+  }
+  if (failed) throw new Error('some screens could not be fetched');
 }

@@ -28,7 +28,7 @@ import type { DeliveryStage } from '../models/order-kind';
 import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 import { Navigator, type AnyRoutes } from './navigator';
-import { chooseRoot, Kestrava, KestravaHome } from './root-views';
+import { chooseRoot, homeReady, Kestrava, KestravaHome } from './root-views';
 import { screenOf } from './lazy-screen';
 import { accountPageBuilder, PageRoutes } from './routes';
 
@@ -73,8 +73,9 @@ describe('start-up', () => {
     expect(screen.getByText('phone-number page')).toBeVisible();
   });
 
-  it('starts a signed-in driver on the dashboard, with the phone-number page still reachable as "login/"', () => {
+  it('starts a signed-in driver on the dashboard, with the phone-number page still reachable as "login/"', async () => {
     SessionPreferences.inMemory({ islogin: true });
+    await homeReady(KestravaHome);
     render(<KestravaHome />);
     fireEvent.click(screen.getByText('dashboard'));
     expect(screen.getByText('phone-number page')).toBeVisible();

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { allKinds, stageRoute } from '../models/kinds';
+import { allKinds, stageRoute } from '../models/kinds/stage-routes';
 import type { DeliveryStage, OrderKind } from '../models/order-kind';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { PageBuilder } from './navigator';
-import { AccountPage } from '../account/account-page';
 import { PhoneNumber } from '../auth/phone-number';
 
-// Every screen but the two homes loads when its route first opens.
+// Every screen but the phone-number page loads when its route first opens. The dashboard too: a
+// signed-in start fetches it at once, beside the entry (see root-views).
+export const AccountPage = lazyScreen(() => import('../account/account-page').then((m) => m.AccountPage));
 const AboutUsPage = lazyScreen(() => import('../account/about-us-page').then((m) => m.AboutUsPage));
 const ChooseLanguage = lazyScreen(() => import('../l10n/choose-language').then((m) => m.ChooseLanguage));
 const DeliverySuccessful = lazyScreen(() =>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CapacitorPreferenceStore } from '../platform/preference-store-capacitor';
+import { WebPreferenceStore } from '../platform/preference-store-web';
 import { statusBar } from '../platform/status-bar';
 import { Kestrava, KestravaHome } from './root-views';
 import { startUp } from './start-up';
@@ -23,11 +23,9 @@ const rootName = (Root: ComponentType) =>
 
 beforeEach(() => {
   steps.log.length = 0;
-  const readAll = Object.getOwnPropertyDescriptor(CapacitorPreferenceStore.prototype, 'readAll')!
-    .value as CapacitorPreferenceStore['readAll'];
-  vi.spyOn(CapacitorPreferenceStore.prototype, 'readAll').mockImplementation(async function (
-    this: CapacitorPreferenceStore,
-  ) {
+  const readAll = Object.getOwnPropertyDescriptor(WebPreferenceStore.prototype, 'readAll')!
+    .value as WebPreferenceStore['readAll'];
+  vi.spyOn(WebPreferenceStore.prototype, 'readAll').mockImplementation(async function (this: WebPreferenceStore) {
     steps.log.push('store opening');
     const all = await readAll.call(this);
     steps.log.push('store open');

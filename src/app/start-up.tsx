@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { chooseAdapters } from '../platform/adapters';
-import { CapacitorPreferenceStore } from '../platform/preference-store-capacitor';
+import { platformKind } from '../platform/platform-kind';
+import { WebPreferenceStore } from '../platform/preference-store-web';
 import { startFirebase } from '../platform/firebase';
 import { statusBar } from '../platform/status-bar';
 import { SessionPreferences } from '../storage/session-preferences';
 import { statusBarColor } from '../theme/colors';
-import { preloadInBackground } from './lazy-screen';
-import { chooseRoot } from './root-views';
+import { preloadInBackground, preloadScreensInTurn } from './lazy-screen';
+import { chooseRoot, homeReady } from './root-views';
 
 /** Draws the root view into the page; tests look at which root was chosen instead. */
 export type RenderRoot = (container: HTMLElement, Root: ComponentType) => void;
@@ -16,6 +17,22 @@ const renderInto: RenderRoot = (container, Root) => {
   // Nothing in the app restarts the root, so a plain root stands in for the restartable wrapper.
   createRoot(container).render(<Root />);
 };
+
+/** Settles once the browser has nothing better to do, so background work never holds up a screen. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/** Runs once the page has loaded (and no sooner than `ms` from now). */
+function afterLoad(run: () => void, ms: number): void {
+  const later = () => setTimeout(run, ms);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
 
 /**
  * The app's start: Firebase set going in the background, the preference store opened (the one step
@@ -30,14 +47,23 @@ export async function startUp(container: HTMLElement, render: RenderRoot = rende
   } catch {
     // dropped, as above
   }
-  SessionPreferences.setPort(new CapacitorPreferenceStore());
+  // In a browser the store is localStorage, read at once; the phone's own store comes with its plugin,
+  // a local file there.
+  SessionPreferences.setPort(
+    platformKind.get().isNative()
+      ? new (await import('../platform/preference-store-capacitor')).CapacitorPreferenceStore()
+      : new WebPreferenceStore(),
+  );
   const prefs = await SessionPreferences.open();
   const Root = chooseRoot(prefs);
   statusBar
     .get()
     .setColor(statusBarColor)
     .catch(() => {});
+  // A home that cannot load still gets its root drawn; the screen's own loading then shows the fault.
+  await homeReady(Root).catch(() => {});
   render(container, Root);
-  // The other screens' code follows once the first screen is up, so opening them later needs no wait.
-  preloadInBackground(1500);
+  // The other screens' code follows once the first screen is up and the page is idle, one screen at a
+  // time, so opening them later needs no wait and fetching them never competes with the first screen.
+  preloadInBackground(0, afterLoad, () => preloadScreensInTurn(idle));
 }

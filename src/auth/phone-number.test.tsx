@@ -72,6 +72,28 @@ describe('PhoneNumber', () => {
   });
 
   it.each([
+    ['typed with letters and a space', 'type', '98a76 54x3210', '9876543210'],
+    ['pasted with dashes and brackets', 'paste', '(98765) 432-10', '9876543210'],
+    ['pasted longer than the cap', 'paste', '98765 43210 77', '9876543210'],
+    ['typed one digit short among dashes', 'type', '987-654-321', '987654321'],
+  ])('keeps only the digits of a number %s, and the length rule counts what remains', async (_, how, input, kept) => {
+    await openPage();
+    await user.click(field());
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field(), input);
+    expect(field()).toHaveValue(kept);
+
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    if (kept.length < 10) {
+      expect(toast.shown).toEqual(['Enter valid mobile number!']);
+      expect(requests('delievery_boy_phone_verify')).toEqual([]);
+    } else {
+      expect(requests('delievery_boy_phone_verify')).toEqual([[['phone', `+91${kept}`]]]);
+    }
+  });
+
+  it.each([
     ['an empty "Data"', { status: '1', message: 'ok', Data: [] }],
     ['a status other than "1"', { status: '0', message: 'no' }],
     [

@@ -1,10 +1,4 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense, type ClipboardEvent, type CSSProperties } from 'react';
 import { baseurl } from '../api/baseurl';
 import { asList, asText, field } from '../api/json';
 import { ServiceAnswer } from '../api/service-answer';
@@ -19,10 +13,21 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { hideKeyboard } from '../platform/keyboard';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
+import { appTheme } from '../theme/app-theme';
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import './phone-number.css';
 
 /** The shortest number the field takes until the server says otherwise, and its least cap. */
 const DEFAULT_NUMBER_LIMIT = 10;
+
+// The notice is seldom needed, so its code stays out of the first screen; Continue starts fetching it.
+const loadNotice = () => import('./not-verified-dialog');
+const NotVerifiedDialog = lazy(() => loadNotice().then((m) => ({ default: m.NotVerifiedDialog })));
+
+/** A phone number is digits only: whatever else is typed or pasted is dropped before the cap applies. */
+export function phoneDigits(text: string, cap: number): string {
+  return text.replace(/\D/g, '').slice(0, cap);
+}
 
 export class PhoneNumberState extends ScreenState {
   readonly phoneController = new TextController();
@@ -75,6 +80,7 @@ export class PhoneNumberState extends ScreenState {
   /** Continue: the length test, then the phone check. */
   continuePressed(labels: AppLocalizations): void {
     if (this.isLoading) return;
+    void loadNotice().catch(() => {});
     hideKeyboard();
     this.setState(() => (this.isLoading = true));
     const typed = this.phoneController.text;
@@ -118,17 +124,9 @@ export class PhoneNumberState extends ScreenState {
   showAlertDialog(labels: AppLocalizations): void {
     const nav = this.nav;
     nav.showDialog(() => (
-      <Dialog open onClose={() => {}} aria-labelledby="not-verified-title">
-        <DialogTitle id="not-verified-title">{labels.notice}</DialogTitle>
-        <DialogContent sx={{ fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' }}>
-          {labels.yourNumberIsNotVerifiedYet}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => nav.pop('dialog')} sx={{ border: 'none' }}>
-            {labels.ok}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <Suspense fallback={null}>
+        <NotVerifiedDialog labels={labels} onOk={() => nav.pop('dialog')} />
+      </Suspense>
     ));
   }
 
@@ -144,60 +142,92 @@ function handlePopBack(state: PhoneNumberState): Promise<boolean> {
   return Promise.resolve(false);
 }
 
+/** The theme's body text, as the centred lines under the name use it. */
+const bodyStyle = appTheme.typography.body1 as CSSProperties;
+
+// The field and the button are plain elements drawn as the theme draws its own (phone-number.css);
+// the colours come from the app's palette through these properties.
+const entryRowColours = {
+  '--phone-main-color': kMainColor,
+  '--phone-hint-color': kHintColor,
+  '--phone-white-color': kWhiteColor,
+} as CSSProperties;
+
 export function PhoneNumber() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new PhoneNumberState(nav));
   const typed = useControllerText(state.phoneController);
   useBackInterceptor(async () => !(await handlePopBack(state)));
+  const setTyped = (text: string) => (state.phoneController.text = phoneDigits(text, state.fieldCap));
+  // A pasted number is cleaned before the field's cap cuts it, so "98765-43210" still fits whole.
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const input = event.currentTarget;
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    setTyped(input.value.slice(0, start) + event.clipboardData.getData('text') + input.value.slice(end));
+  };
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 50, flexShrink: 0 }} />
-          <img
-            src={encodeURI('images/logos/logo_delivery.png')}
-            alt=""
-            style={{ height: 130, width: 99.7, alignSelf: 'center', objectFit: 'contain' }}
-          />
+          <picture style={{ alignSelf: 'center', display: 'flex' }}>
+            <source srcSet="images/logos/logo_delivery.webp" type="image/webp" />
+            <img
+              src={encodeURI('images/logos/logo_delivery.png')}
+              alt=""
+              width={99.7}
+              height={130}
+              style={{ height: 130, width: 99.7, objectFit: 'contain' }}
+            />
+          </picture>
           <h1 style={{ margin: 0, textAlign: 'center', fontSize: 30, fontWeight: 700, color: kMainTextColor }}>
             {baseurl.appname}
           </h1>
-          <Typography variant="body1" align="center">
-            {labels.bodyText1}
-          </Typography>
-          <Typography variant="body1" align="center" sx={{ fontWeight: 400 }}>
-            {labels.bodyText2}
-          </Typography>
+          <p style={{ ...bodyStyle, margin: 0, textAlign: 'center' }}>{labels.bodyText1}</p>
+          <p style={{ ...bodyStyle, margin: 0, textAlign: 'center', fontWeight: 400 }}>{labels.bodyText2}</p>
           <div style={{ flex: 1 }} />
-          <img src={encodeURI('images/logos/Delivery.gif')} alt="" style={{ width: '100%', display: 'block' }} />
-          <div style={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+          <picture style={{ display: 'block' }}>
+            <source srcSet="images/logos/Delivery.webp" type="image/webp" />
+            <img
+              src={encodeURI('images/logos/Delivery.gif')}
+              alt=""
+              width={720}
+              height={480}
+              fetchPriority="high"
+              style={{ width: '100%', height: 'auto', display: 'block' }}
+            />
+          </picture>
+          <div
+            style={{
+              height: 52,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px',
+              ...entryRowColours,
+            }}
+          >
             {state.countryCode === undefined ? null : (
               <span style={{ color: kMainTextColor, fontSize: 16 }}>{state.countryCode}</span>
             )}
             <div style={{ width: 5, flexShrink: 0 }} />
-            <InputBase
+            <input
+              className="phone-number-field"
               value={typed}
               placeholder={labels.mobileText}
-              onChange={(event) => {
-                state.phoneController.text = event.target.value.slice(0, state.fieldCap);
-              }}
-              inputProps={{ inputMode: 'numeric', maxLength: state.fieldCap, 'aria-label': labels.mobileText }}
-              sx={{
-                flex: 1,
-                fontSize: 16,
-                '& input::placeholder': { color: kHintColor, opacity: 1, fontSize: 16, fontWeight: 600 },
-              }}
+              aria-label={labels.mobileText}
+              inputMode="numeric"
+              maxLength={state.fieldCap}
+              onChange={(event) => setTyped(event.target.value)}
+              onPaste={paste}
             />
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => state.continuePressed(labels)}
-              sx={{ color: kWhiteColor, backgroundColor: kMainColor, borderRadius: '30px' }}
-            >
+            <button type="button" className="phone-number-continue" onClick={() => state.continuePressed(labels)}>
               {labels.continueText}
-            </Button>
+            </button>
           </div>
         </div>
       </div>

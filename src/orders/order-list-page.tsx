@@ -4,8 +4,8 @@ import { BackAppBar } from '../components/back-app-bar';
 import { useLabels } from '../l10n/labels-context';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kWhiteColor } from '../theme/colors';
-import { OrderCard } from '../components/order-card/order-card';
 import type { OrderListState } from './order-list-state';
+import { WindowedSections } from './windowed-sections';
 
 /**
  * The list page's own steps: the first build (once, after the first frame is drawn) and the refresh
@@ -32,25 +32,14 @@ export function OrderListPage({ state }: { state: OrderListState }) {
         onBack={() => nav.pop()}
       />
       {state.hasOrders ? (
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: state.config.topGap }}>
-          {state.config.sections.map((section) => {
+        <WindowedSections
+          sections={state.config.sections.flatMap((section) => {
             const cards = state.cardsOf(section.kind, labels);
-            if (cards.length === 0) return null;
-            const heading = section.heading(labels);
-            return (
-              <section key={section.kind} aria-label={heading} style={{ paddingBottom: 10 }}>
-                <h2 style={{ color: kLightTextColor, fontSize: 16, fontWeight: 500, margin: '0 16px 10px' }}>
-                  {heading}
-                </h2>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-                  {cards.map((card) => (
-                    <OrderCard key={card.key} values={card.values} actions={card.actions} />
-                  ))}
-                </div>
-              </section>
-            );
+            return cards.length === 0 ? [] : [{ kind: section.kind, heading: section.heading(labels), cards }];
           })}
-        </div>
+          topGap={state.config.topGap}
+          headingColor={kLightTextColor}
+        />
       ) : (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span>{labels.noOrderFound}</span>

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
-import { chooseLocation } from './location-adapters';
-import { location } from './location';
+import { location, type LocationPort } from './location';
 import { googleMapsKey, mapView } from './map-view';
 import { messaging } from './messaging';
 import { phoneAuth, UnavailablePhoneAuth } from './phone-auth';
@@ -14,7 +13,7 @@ import { CapacitorUrlLauncher, WebUrlLauncher } from './url-launcher-adapters';
  * before the tests); nothing is picked or loaded until a screen asks.
  */
 export function chooseAdapters(): void {
-  location.choose(chooseLocation);
+  location.choose(deferredLocation);
   urlLauncher.choose(() => (platformKind.get().isNative() ? new CapacitorUrlLauncher() : new WebUrlLauncher()));
   // The push and sign-in SDKs are large, so they load only when first asked for.
   messaging.choose(() => import('./messaging-adapters').then((m) => m.chooseMessaging()).catch(() => null));
@@ -27,6 +26,23 @@ export function chooseAdapters(): void {
   mapView.choose(() =>
     googleMapsKey() ? lazy(() => import('./google-map-view')) : lazy(() => import('./offline-map-view')),
   );
+}
+
+/**
+ * The location service fetches its adapter on the first question, so its code stays out of the first
+ * screen; every question is asynchronous anyway.
+ */
+function deferredLocation(): LocationPort {
+  let chosen: Promise<LocationPort> | undefined;
+  const port = () => (chosen ??= import('./location-adapters').then((m) => m.chooseLocation()));
+  return {
+    checkPermission: () => port().then((p) => p.checkPermission()),
+    requestPermission: () => port().then((p) => p.requestPermission()),
+    isLocationServiceEnabled: () => port().then((p) => p.isLocationServiceEnabled()),
+    getCurrentPosition: () => port().then((p) => p.getCurrentPosition()),
+    openLocationSettings: () => port().then((p) => p.openLocationSettings()),
+    openAppSettings: () => port().then((p) => p.openAppSettings()),
+  };
 }
 
 function asError(error: unknown): Error {

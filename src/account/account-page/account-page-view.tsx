@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Backdrop from '@mui/material/Backdrop';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
@@ -21,10 +20,13 @@ import { useLabels } from '../../l10n/labels-context';
 import { MapView } from '../../platform/map-view';
 import { appTheme } from '../../theme/app-theme';
 import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
-import { Account } from '../account';
 import { OrderBell } from '../order-bell';
 import { scfoldKey } from '../scaffold-key';
 import { AccountPageState, type OrderListRoute } from './account-page-state';
+import { deferredView, Drawer } from '../../components/deferred-mui';
+
+// The side menu's content draws only once the menu opens.
+const Account = deferredView(() => import('../account').then((m) => ({ default: m.Account })));
 
 function DutyButton({ state, labels }: { state: AccountPageState; labels: AppLocalizations }) {
   const onDuty = state.duty === 1n;

@@ -1,12 +1,9 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, type PageBuilder } from '../../app/navigator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
-import { dialogText } from '../account';
+import { dialogText } from '../../components/dialog-text';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../components/deferred-mui';
 
 /** The dialog for the navigator to draw, so the dashboard's state never builds a view itself. */
 export function locationDialog(labels: AppLocalizations, onOk: () => void): PageBuilder {

@@ -3,16 +3,13 @@ import { OrderDetails } from '../order-details';
 import { groceryStageArguments, itemDetailsArguments } from '../stage-arguments';
 import { amountText, type OrderKindModule } from './kind-module';
 import { outForDelivery } from './shop-kind';
+import { kindStageRoutes } from './stage-routes';
 
 /** Groceries: the shared defaults everywhere; the lines go to the item-detail page by cart id. */
 export const grocery: OrderKindModule<OrderDetails> = {
   kind: 'grocery',
   code: '1',
-  routes: {
-    new: 'new_delivery_page',
-    accepted: 'accepted_page',
-    onTheWay: 'on_way_page',
-  },
+  routes: kindStageRoutes.grocery,
   endpoints: {
     today: 'ordersfortoday',
     nextDay: 'ordersfornextday',

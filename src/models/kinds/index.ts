@@ -1,6 +1,5 @@
-import type { DeliveryStage, OrderKind } from '../order-kind';
+import type { OrderKind } from '../order-kind';
 import type { OrderDetails } from '../order-details';
-import type { StageRouteName } from '../route-arguments';
 import type { TodayOrderParcel } from '../today-order-parcel';
 import type { TodayRestaurantOrder } from '../today-restaurant-order';
 import { grocery } from './grocery';
@@ -27,7 +26,9 @@ export const orderKinds: { readonly [K in OrderKind]: OrderKindModule<OrderOf<K>
   parcel,
 };
 
-export const allKinds: readonly OrderKind[] = ['grocery', 'restaurant', 'pharmacy', 'parcel'];
+import { allKinds } from './stage-routes';
+
+export { allKinds, stageRoute } from './stage-routes';
 
 /** The kind's module, typed for code that holds the kind only as a value. */
 export function kindModule<K extends OrderKind>(kind: K): OrderKindModule<OrderOf<K>> {
@@ -37,11 +38,6 @@ export function kindModule<K extends OrderKind>(kind: K): OrderKindModule<OrderO
 /** The kind whose code ("ui_type", a text) this is; undefined for anything else. */
 export function kindOfCode(code: unknown): OrderKind | undefined {
   return allKinds.find((kind) => orderKinds[kind].code === code);
-}
-
-export function stageRoute(kind: OrderKind, stage: DeliveryStage): StageRouteName {
-  const { routes } = orderKinds[kind];
-  return stage === 'new' ? routes.new : stage === 'accepted' ? routes.accepted : routes.onTheWay;
 }
 
 export type { OrderKindModule } from './kind-module';

@@ -4,6 +4,7 @@ import { itemDetailsArguments, parcelChargeText, parcelStageArguments } from '..
 import { TodayOrderParcel } from '../today-order-parcel';
 import { amountText, type OrderKindModule } from './kind-module';
 import { outForDelivery } from './shop-kind';
+import { kindStageRoutes } from './stage-routes';
 
 // A parcel's card shows its contact under either spelling of the status.
 const contactStatuses: readonly unknown[] = [outForDelivery, 'Out For Delivery'];
@@ -12,11 +13,7 @@ const contactStatuses: readonly unknown[] = [outForDelivery, 'Out For Delivery']
 export const parcel: OrderKindModule<TodayOrderParcel> = {
   kind: 'parcel',
   code: '4',
-  routes: {
-    new: 'newdeliveryparcel',
-    accepted: 'parcelacceptpage',
-    onTheWay: 'parcelonway',
-  },
+  routes: kindStageRoutes.parcel,
   endpoints: {
     today: 'parcel_dboy_today_order',
     history: 'parcel_dboy_today_order',

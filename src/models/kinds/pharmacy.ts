@@ -2,16 +2,13 @@ import { textOf } from '../../api/text-form';
 import type { TodayRestaurantOrder } from '../today-restaurant-order';
 import type { OrderKindModule } from './kind-module';
 import { shopCard, shopStages } from './shop-kind';
+import { kindStageRoutes } from './stage-routes';
 
 /** Pharmacy orders: the restaurant's card and panel, with titles and toasts of their own. */
 export const pharmacy: OrderKindModule<TodayRestaurantOrder> = {
   kind: 'pharmacy',
   code: '3',
-  routes: {
-    new: 'newdeliverypharma',
-    accepted: 'pharmaacceptpage',
-    onTheWay: 'pharmaonway',
-  },
+  routes: kindStageRoutes.pharmacy,
   endpoints: {
     today: 'pharmacy_dboy_today_order',
     nextDay: 'pharmacy_dboy_nextday_order',

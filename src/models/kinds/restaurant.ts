@@ -1,16 +1,13 @@
 import type { TodayRestaurantOrder } from '../today-restaurant-order';
 import type { OrderKindModule } from './kind-module';
 import { shopCard, shopStages } from './shop-kind';
+import { kindStageRoutes } from './stage-routes';
 
 /** Restaurant orders: the shop card with an English contact heading, and an English acceptance toast. */
 export const restaurant: OrderKindModule<TodayRestaurantOrder> = {
   kind: 'restaurant',
   code: '2',
-  routes: {
-    new: 'newdeliveryrest',
-    accepted: 'restacceptpage',
-    onTheWay: 'restonway',
-  },
+  routes: kindStageRoutes.restaurant,
   endpoints: {
     today: 'dboy_today_order',
     history: 'dboy_completed_order',
