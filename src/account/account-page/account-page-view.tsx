@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Toolbar from '@mui/material/Toolbar';
 import CloseIcon from '@mui/icons-material/Close';
@@ -23,6 +22,7 @@ import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
 import { OrderBell } from '../order-bell';
 import { scfoldKey } from '../scaffold-key';
 import { AccountPageState, type OrderListRoute } from './account-page-state';
+import { DialAction } from './dial-action';
 import { deferredView, Drawer } from '../../components/deferred-mui';
 
 // The side menu's content draws only once the menu opens.
@@ -75,30 +75,24 @@ function OrderListMenu({ state, labels }: { state: AccountPageState; labels: App
         sx={{ position: 'absolute', right: 16, bottom: 16 }}
       >
         {entries.map(([title, route, icon]) => (
-          <SpeedDialAction
+          <DialAction
             key={route}
             icon={icon}
+            describedBy={`${route}-hint`}
             onClick={(event) => {
               event.stopPropagation();
               setOpen(false);
               state.openOrderList(route);
             }}
-            slotProps={{
-              // Reached by Tab as well as by the arrow keys, for switches that only step forward.
-              fab: { tabIndex: open ? 0 : -1, 'aria-describedby': `${route}-hint` },
-              tooltip: {
-                open: true,
-                title: (
-                  <span style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap' }}>
-                    <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
-                    {/* The entry is named by its title alone; the hint is read as its description. */}
-                    <span id={`${route}-hint`} aria-hidden style={{ display: 'block', fontSize: 12 }}>
-                      {labels.tapToViewOrders}
-                    </span>
-                  </span>
-                ),
-              },
-            }}
+            label={
+              <span style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap' }}>
+                <span style={{ display: 'block', fontWeight: 700 }}>{title}</span>
+                {/* The entry is named by its title alone; the hint is read as its description. */}
+                <span id={`${route}-hint`} aria-hidden style={{ display: 'block', fontSize: 12 }}>
+                  {labels.tapToViewOrders}
+                </span>
+              </span>
+            }
           />
         ))}
       </SpeedDial>
