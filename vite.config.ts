@@ -1,8 +1,51 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { Languages } from './src/l10n/languages';
 
 // The stand-in server's local address; `npm start` serves the app and the stand-in together there.
 export const DEFAULT_SERVER_ROOT = 'http://127.0.0.1:8787/';
+
+/**
+ * The first screen's fixed parts, where that screen draws them, in the page itself: the first paint
+ * needs no script, and the screen replaces them with its own on mount, at the same spots. Signed out,
+ * the phone-number page's two pictures; signed in, the dashboard's menu button and title, in the
+ * stored language.
+ */
+function startShell(): { markup: string; style: string } {
+  const online = (table: Map<string, string>) => table.get("You're Online") ?? '';
+  // Kept in templates, so the home that does not draw first fetches nothing; the script after them
+  // puts the first home's parts on the page as it is parsed.
+  const markup = `<template id="start-shell-phone"><div class="start-shell"><div class="start-shell-column">
+        <picture class="start-shell-logo"><source srcset="images/logos/logo_delivery.webp" type="image/webp" /><img src="images/logos/logo_delivery.png" alt="" width="99.7" height="130" /></picture>
+        <picture class="start-shell-ride"><source srcset="images/logos/Delivery.webp" type="image/webp" /><img src="images/logos/Delivery.gif" alt="" width="720" height="480" fetchpriority="high" /></picture>
+      </div></div></template>
+    <template id="start-shell-dashboard"><div class="start-shell"><div class="start-shell-bar">
+        <span class="start-shell-menu"><svg viewBox="0 0 24 24" width="24" height="24"><path fill="#e8657e" d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" /></svg></span>
+        <span class="start-shell-title" lang="en">${online(Languages.english())}</span><span class="start-shell-title" lang="es">${online(Languages.spanish())}</span>
+      </div></div></template>
+    <div id="start-shell" aria-hidden="true"></div>
+    <script>
+      (function () {
+        var parts = document.getElementById('start-shell-' + document.documentElement.getAttribute('data-start'));
+        if (parts) document.getElementById('start-shell').appendChild(parts.content.cloneNode(true));
+      })();
+    </script>`;
+  // Laid over the app, never taking a tap, until the app's own drawing of the same parts is on screen.
+  const style = `<style>
+      #start-shell { position: fixed; inset: 0; pointer-events: none; }
+      .start-shell { position: relative; height: 100dvh; max-width: 600px; margin: 0 auto; overflow: hidden; }
+      .start-shell-column { min-height: 100%; display: flex; flex-direction: column; }
+      .start-shell-logo { display: flex; align-self: center; margin: 50px 0 91px; }
+      .start-shell-logo img { width: 99.7px; height: 130px; object-fit: contain; }
+      .start-shell-ride { display: block; margin: auto 0 52px; }
+      .start-shell-ride img { display: block; width: 100%; height: auto; }
+      .start-shell-bar { display: flex; align-items: center; gap: 8px; height: 80px; margin-top: 16px; padding: 0 16px; }
+      .start-shell-menu { display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; margin-left: -12px; }
+      .start-shell-title { display: none; flex: 1; font: 700 16.7px 'Open Sans', 'Noto Sans Devanagari', sans-serif; color: black; }
+      [data-start-lang='en'] .start-shell-title[lang='en'], [data-start-lang='es'] .start-shell-title[lang='es'] { display: block; }
+    </style>`;
+  return { markup, style };
+}
 
 type Hint = [rel: string, href: string, as?: string, type?: string];
 
@@ -50,6 +93,13 @@ function startHints(mapsKey: boolean): Plugin {
             '/src/platform/messaging-adapters.ts',
           ),
         ];
+        // The title the page itself shows before the dashboard draws: in its own face from the first
+        // paint, so the dashboard's title, drawn over it, is the same text at the same size.
+        const titleFace = Object.values(context.bundle ?? {}).find(
+          (item) => item.type === 'asset' && /open-sans-latin-700-normal.*\.woff2$/.test(item.fileName),
+        );
+        if (!titleFace) throw new Error('the start-up hints need the title face');
+        dashboardHints.push(['preload', `./${titleFace.fileName}`, 'font', 'font/woff2']);
         const phoneHints: Hint[] = [
           ...shared,
           ['preload', 'images/logos/Delivery.webp', 'image', 'image/webp'],
@@ -62,6 +112,13 @@ function startHints(mapsKey: boolean): Plugin {
           var stored = JSON.parse(localStorage.getItem('CapacitorStorage.islogin'));
           signedIn = stored !== null && stored.t === 'b' && stored.v === true;
         } catch (e) {}
+        var spanish = false;
+        try {
+          var language = JSON.parse(localStorage.getItem('CapacitorStorage.language'));
+          spanish = language !== null && language.t === 's' && language.v === 'es';
+        } catch (e) {}
+        document.documentElement.setAttribute('data-start', signedIn ? 'dashboard' : 'phone');
+        document.documentElement.setAttribute('data-start-lang', spanish ? 'es' : 'en');
         var hints = signedIn ? ${JSON.stringify(dashboardHints)} : ${JSON.stringify(phoneHints)};
         for (var i = 0; i < hints.length; i++) {
           var link = document.createElement('link');
@@ -69,13 +126,16 @@ function startHints(mapsKey: boolean): Plugin {
           link.href = hints[i][1];
           if (hints[i][2]) link.as = hints[i][2];
           if (hints[i][3]) link.type = hints[i][3];
-          if (hints[i][0] === 'modulepreload') link.crossOrigin = '';
-          else link.fetchPriority = 'high';
+          if (hints[i][0] === 'modulepreload' || hints[i][2] === 'font') link.crossOrigin = '';
+          if (hints[i][0] !== 'modulepreload') link.fetchPriority = 'high';
           document.head.appendChild(link);
         }
       })();
     </script>`;
-        return html.replace('</title>', `</title>\n    ${script}`);
+        const shell = startShell();
+        return html
+          .replace('</title>', `</title>\n    ${script}\n    ${shell.style}`)
+          .replace('<div id="root"></div>', `<div id="root"></div>\n    ${shell.markup}`);
       },
     },
   };
