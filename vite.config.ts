@@ -26,8 +26,41 @@ function startShell(): { markup: string; style: string } {
     <div id="start-shell" aria-hidden="true"></div>
     <script>
       (function () {
+        var shell = document.getElementById('start-shell');
         var parts = document.getElementById('start-shell-' + document.documentElement.getAttribute('data-start'));
-        if (parts) document.getElementById('start-shell').appendChild(parts.content.cloneNode(true));
+        if (parts) shell.appendChild(parts.content.cloneNode(true));
+        // Taken away once the screen has drawn its own parts at the same spots and its pictures are
+        // decoded, so nothing blinks; a picture that never comes does not keep them up for long.
+        var root = document.getElementById('root');
+        var frame = function () {
+          return new Promise(function (resolve) {
+            requestAnimationFrame(function () {
+              resolve();
+            });
+          });
+        };
+        var watch = new MutationObserver(function () {
+          if (!root.firstChild) return;
+          watch.disconnect();
+          frame()
+            .then(function () {
+              var pictures = Array.prototype.map.call(root.querySelectorAll('img'), function (img) {
+                return img.decode().catch(function () {});
+              });
+              return Promise.race([
+                Promise.all(pictures),
+                new Promise(function (resolve) {
+                  setTimeout(resolve, 1000);
+                }),
+              ]);
+            })
+            .then(frame)
+            .then(frame)
+            .then(function () {
+              shell.remove();
+            });
+        });
+        watch.observe(root, { childList: true });
       })();
     </script>`;
   // Laid over the app, never taking a tap, until the app's own drawing of the same parts is on screen.
@@ -74,8 +107,8 @@ function startHints(mapsKey: boolean): Plugin {
         if (!entry) throw new Error('the start-up hints need the entry chunk');
         const loaded = closure([entry.fileName]);
         const preload = (files: Iterable<string>): Hint[] => [...files].map((file) => ['modulepreload', `./${file}`]);
-        // What the entry imports, so it comes with the entry rather than after it.
-        const shared = preload([...loaded].filter((file) => file !== entry.fileName));
+        // The entry and what it imports, fetched together from the start.
+        const shared = preload([entry.fileName, ...[...loaded].filter((file) => file !== entry.fileName)]);
         const parts = (...paths: string[]): Hint[] => {
           const files = paths.map((path) => {
             const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
@@ -130,10 +163,32 @@ function startHints(mapsKey: boolean): Plugin {
           if (hints[i][0] !== 'modulepreload') link.fetchPriority = 'high';
           document.head.appendChild(link);
         }
+        // The app's code, already on its way, runs once the page's own first frame is on screen, so
+        // that frame never waits for it. A hidden page draws no frames, so it starts at once.
+        var started = false;
+        var start = function () {
+          if (started) return;
+          started = true;
+          var entry = document.createElement('script');
+          entry.type = 'module';
+          entry.crossOrigin = '';
+          entry.src = ${JSON.stringify(`./${entry.fileName}`)};
+          document.head.appendChild(entry);
+        };
+        if (document.visibilityState === 'hidden') start();
+        else {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+          setTimeout(start, 200);
+        }
       })();
     </script>`;
+        const entryTag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${entry.fileName}"></script>`);
+        if (!entryTag.test(html)) throw new Error('the start-up script needs the entry tag');
         const shell = startShell();
         return html
+          .replace(entryTag, '')
           .replace('</title>', `</title>\n    ${script}\n    ${shell.style}`)
           .replace('<div id="root"></div>', `<div id="root"></div>\n    ${shell.markup}`);
       },

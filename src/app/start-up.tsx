@@ -18,36 +18,6 @@ const renderInto: RenderRoot = (container, Root) => {
   createRoot(container).render(<Root />);
 };
 
-/**
- * Takes away the first screen's fixed parts that index.html shows before any script runs, once the
- * screen has drawn its own at the same spots and its pictures are decoded, so nothing blinks.
- */
-export function retireStartShell(container: HTMLElement): void {
-  const shell = document.getElementById('start-shell');
-  if (!shell) return;
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  const drawn = new Promise<void>((resolve) => {
-    if (container.firstChild) return resolve();
-    const watch = new MutationObserver(() => {
-      watch.disconnect();
-      resolve();
-    });
-    watch.observe(container, { childList: true });
-  });
-  void drawn
-    .then(frame)
-    .then(() =>
-      // A picture that never comes does not keep the parts up for long.
-      Promise.race([
-        Promise.all(Array.from(container.querySelectorAll('img'), (img) => img.decode().catch(() => {}))),
-        new Promise((resolve) => setTimeout(resolve, 1000)),
-      ]),
-    )
-    .then(frame)
-    .then(frame)
-    .then(() => shell.remove());
-}
-
 /** Settles once the browser has nothing better to do, so background work never holds up a screen. */
 function idle(): Promise<void> {
   return new Promise((resolve) => {
@@ -93,7 +63,6 @@ export async function startUp(container: HTMLElement, render: RenderRoot = rende
   // A home that cannot load still gets its root drawn; the screen's own loading then shows the fault.
   await homeReady(Root).catch(() => {});
   render(container, Root);
-  retireStartShell(container);
   // The other screens' code follows once the first screen is up and the page is idle, one screen at a
   // time, so opening them later needs no wait and fetching them never competes with the first screen.
   preloadInBackground(0, afterLoad, () => preloadScreensInTurn(idle));
