@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const OUT = 'docs/screens.png';
 /** A phone's screen, and the width each screen gets in the strip (kept small for the README). */
@@ -61,17 +61,7 @@ async function waitUntilUp() {
   throw new Error(`the stand-in did not answer at ${root}`);
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 /** The screens of the road, each taken once the page shows what it is for. */
 async function walk(page) {

@@ -2,13 +2,13 @@
 // the Android launcher icons (square, round and the adaptive foreground), the "logo_user" notification icon,
 // the Android launch pictures, and the iOS app icon and launch picture.
 // Run from the project root: `node scripts/artwork/native-icons.mjs`; the results are committed.
-// Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH) and ImageMagick's `convert`.
+// Needs Chromium at CHROME_PATH or /usr/bin/chromium and ImageMagick's `convert`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -23,10 +23,7 @@ const logo = readFileSync(join(here, 'logo-delivery.svg'), 'utf8');
 
 // One large rendering of the logo on a transparent square; every picture is cut down from it.
 async function renderLogo(path, size) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
     const svg = logo.replace(/\swidth="\d+"/, ' width="100%"').replace(/\sheight="\d+"/, ' height="100%"');

@@ -1,13 +1,13 @@
 // Redraws the app's own pictures in public/images from the SVG sources beside this file.
 // Run from the project root: `node scripts/artwork/render.mjs`.
-// Needs Chromium at /usr/bin/chromium (or CHROMIUM_PATH), for the GIF ImageMagick's `convert`, and for
+// Needs Chromium at CHROME_PATH or /usr/bin/chromium, for the GIF ImageMagick's `convert`, and for
 // the animated WebP `img2webp` (Debian's webp package).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const images = resolve(here, '../../public/images');
@@ -91,17 +91,7 @@ async function renderFrame(page, svgText, frame, path) {
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 const scratch = mkdtempSync(join(tmpdir(), 'artwork-'));
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

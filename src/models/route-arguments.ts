@@ -1,20 +1,10 @@
-import type { DeliveredArguments, SignatureArguments, StageArguments } from './stage-arguments';
-
-/** The argument of the item-detail pages of grocery orders and parcels: the cart id and what it holds. */
-export interface ItemDetailsArguments {
-  readonly cart_id: string;
-  readonly itemDetails: unknown;
-}
-
-/** The argument of the restaurant and pharmacy item-detail page. */
-export interface OrderInfoDetailsArguments {
-  readonly itemDetails: unknown;
-  readonly currency: string | undefined;
-  readonly addons: unknown;
-  readonly remprice: unknown;
-  readonly paymentstatus: unknown;
-  readonly paymentMethod: unknown;
-}
+import type {
+  DeliveredArguments,
+  ItemDetailsArguments,
+  OrderInfoDetailsArguments,
+  SignatureArguments,
+  StageArguments,
+} from './stage-arguments';
 
 /** The twelve stage pages, by the name each kind gives its routes. */
 type StageRoutes = {

@@ -1,8 +1,23 @@
 import { fixed, parseDecimal, realText, textOf } from '../api/text-form';
 import type { OrderDetails } from './order-details';
-import type { ItemDetailsArguments, OrderInfoDetailsArguments } from './route-arguments';
 import type { TodayOrderParcel } from './today-order-parcel';
 import type { TodayRestaurantOrder } from './today-restaurant-order';
+
+/** The argument of the item-detail pages of grocery orders and parcels: the cart id and what it holds. */
+export interface ItemDetailsArguments {
+  readonly cart_id: string;
+  readonly itemDetails: unknown;
+}
+
+/** The argument of the restaurant and pharmacy item-detail page. */
+export interface OrderInfoDetailsArguments {
+  readonly itemDetails: unknown;
+  readonly currency: string | undefined;
+  readonly addons: unknown;
+  readonly remprice: unknown;
+  readonly paymentstatus: unknown;
+  readonly paymentMethod: unknown;
+}
 
 /** The keys every stage hands on, in order (the on-the-way page drops "itemDetails" and adds "ui_type"). */
 export const stageKeys = [

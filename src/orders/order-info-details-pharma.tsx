@@ -6,7 +6,7 @@ import { BackAppBar } from '../components/back-app-bar';
 import { lineQuantityText, PaymentBar } from '../components/info-panel';
 import { useLabels } from '../l10n/labels-context';
 import { isCashOrder } from '../models/order-texts';
-import type { OrderInfoDetailsArguments } from '../models/route-arguments';
+import type { OrderInfoDetailsArguments } from '../models/stage-arguments';
 import { AddonList, TodayRestaurantOrderDetails } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
