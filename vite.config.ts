@@ -187,10 +187,14 @@ function startHints(mapsKey: boolean): Plugin {
         const entryTag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${entry.fileName}"></script>`);
         if (!entryTag.test(html)) throw new Error('the start-up script needs the entry tag');
         const shell = startShell();
-        return html
-          .replace(entryTag, '')
-          .replace('</title>', `</title>\n    ${script}\n    ${shell.style}`)
-          .replace('<div id="root"></div>', `<div id="root"></div>\n    ${shell.markup}`);
+        return (
+          html
+            // Fetched by the hints and run by the start-up script above: a tag the page's reader finds
+            // would count as holding up the first paint.
+            .replace(entryTag, '')
+            .replace('</title>', `</title>\n    ${script}\n    ${shell.style}`)
+            .replace('<div id="root"></div>', `<div id="root"></div>\n    ${shell.markup}`)
+        );
       },
     },
   };

@@ -104,7 +104,8 @@ describe('npm start', () => {
       expect(((await login.json()) as { status: unknown }).status).toBe(1);
       // Each serves an app built for its own server, untouched by the other's build.
       const page = await (await fetch(root)).text();
-      const script = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(page)![1];
+      // The page's start-up script loads the app's code once its first frame is on screen.
+      const script = /entry\.src = "\.?\/?([^"]+\.js)"/.exec(page)![1];
       const bundle = await (await fetch(root + script)).text();
       expect(bundle.includes(root), 'built for its own server').toBe(true);
       expect(bundle.includes(`127.0.0.1:${other.port}/`), "built for the other's server").toBe(false);
