@@ -150,7 +150,13 @@ function startHints(mapsKey: boolean): Plugin {
           var language = JSON.parse(localStorage.getItem('CapacitorStorage.language'));
           spanish = language !== null && language.t === 's' && language.v === 'es';
         } catch (e) {}
-        document.documentElement.setAttribute('data-start', signedIn ? 'dashboard' : 'phone');
+        // The phone app keeps the sign-in in its own store, out of reach here, so it shows no parts early.
+        var native = false;
+        try {
+          var cap = window.Capacitor;
+          native = !!cap && typeof cap.getPlatform === 'function' && cap.getPlatform() !== 'web';
+        } catch (e) {}
+        document.documentElement.setAttribute('data-start', native ? 'none' : signedIn ? 'dashboard' : 'phone');
         document.documentElement.setAttribute('data-start-lang', spanish ? 'es' : 'en');
         var hints = signedIn ? ${JSON.stringify(dashboardHints)} : ${JSON.stringify(phoneHints)};
         for (var i = 0; i < hints.length; i++) {

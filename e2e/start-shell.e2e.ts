@@ -70,3 +70,15 @@ for (const [language, title] of [
     expect(pictures.filter((url) => url.includes('/images/logos/'))).toEqual([]);
   });
 }
+
+test('the phone app, whose sign-in the page cannot read, shows no early parts', async ({ page, context }) => {
+  await startSignedIn(context);
+  await context.addInitScript(() => {
+    (window as unknown as { Capacitor: object }).Capacitor = { getPlatform: () => 'android' };
+  });
+  await holdScripts(page);
+  // The page is read to its end by then; only the app's code, held back, is still to come.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('#start-shell')).toBeAttached();
+  await expect(page.locator('#start-shell > *')).toHaveCount(0);
+});
