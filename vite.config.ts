@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { Languages } from './src/l10n/languages';
+import { Languages } from './src/l10n/languages.ts';
 
 // The stand-in server's local address; `npm start` serves the app and the stand-in together there.
 export const DEFAULT_SERVER_ROOT = 'http://127.0.0.1:8787/';
