@@ -8,6 +8,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath, quietChromiumArgs } from './chromium.mjs';
 import { lighthouseScores, SCREENS, scriptsBeforeDraw } from '../bench/first-screens.mjs';
 import { benchTodayOrders, printTodayOrders } from '../bench/today-orders.mjs';
 
@@ -19,15 +20,8 @@ const OUT = 'dist-bench';
 const ONLY = process.env.BENCH_ONLY;
 const part = (name) => !ONLY || ONLY === name;
 const bin = (name) => join('node_modules', '.bin', name);
-const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
-const QUIET = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const CHROME = chromiumPath();
+const QUIET = [...quietChromiumArgs];
 
 rmSync(OUT, { recursive: true, force: true });
 const build = spawnSync(bin('vite'), ['build', '--outDir', OUT, '--bypass-lock', '--logLevel', 'warn'], {

@@ -43,28 +43,9 @@ function run(args) {
 // Fixed PNG output: no timestamps or tool names in the files, so a redraw with the same tools gives the same bytes.
 const plain = ['-strip', '-define', 'png:exclude-chunks=date,time'];
 
-// The logo, `share` of the side of a `size` square, centred on `background` (a colour or "none").
-function icon(master, out, size, share, background, extra = []) {
+// The logo, `inner` pixels wide, centred on a `width` × `height` canvas of `background` (a colour or "none").
+function centred(master, out, inner, width, height, background, extra) {
   mkdirSync(dirname(out), { recursive: true });
-  const inner = Math.round(size * share);
-  run([
-    master,
-    '-resize',
-    `${inner}x${inner}`,
-    '-background',
-    background,
-    '-gravity',
-    'center',
-    '-extent',
-    `${size}x${size}`,
-    ...extra,
-    ...plain,
-    out,
-  ]);
-}
-
-function splash(master, out, width, height, background = 'white') {
-  const inner = Math.round(Math.min(width, height) * 0.36);
   run([
     master,
     '-resize',
@@ -75,13 +56,21 @@ function splash(master, out, width, height, background = 'white') {
     'center',
     '-extent',
     `${width}x${height}`,
-    '-alpha',
-    'remove',
-    '-alpha',
-    'off',
+    ...extra,
     ...plain,
     out,
   ]);
+}
+
+// The logo, `share` of the side of a `size` square.
+function icon(master, out, size, share, background, extra = []) {
+  centred(master, out, Math.round(size * share), size, size, background, extra);
+}
+
+// A launch picture: the logo small in the middle of an opaque screen.
+function splash(master, out, width, height, background = 'white') {
+  const inner = Math.round(Math.min(width, height) * 0.36);
+  centred(master, out, inner, width, height, background, ['-alpha', 'remove', '-alpha', 'off']);
 }
 
 function sizeOf(path) {
