@@ -54,3 +54,64 @@ export function hitsAround(control: Locator, reach = 22) {
     });
   }, reach);
 }
+
+/**
+ * The texts of the scrolling `list` that another element of the list is drawn over, looked at once
+ * the list has settled at every half-screen of scroll from the top to the bottom. Each text line is
+ * hit at its centre; a line outside the list's own box, or under something that is not part of the
+ * list (the app bar), is left out. Each finding names the text, what covers it and the scroll offset.
+ */
+export async function coveredWhileScrolling(list: Locator): Promise<string[]> {
+  await list.evaluate(() => document.fonts.ready);
+  const found: string[] = [];
+  for (let step = 0; step < 400; step++) {
+    const { covered, atEnd } = await list.evaluate(async (scroller, stepNo) => {
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      // Settled: the rows and the list's length stay put over two frames (a scroll and the
+      // measuring it sets off each take a frame or two to show).
+      const layout = () =>
+        [scroller.scrollTop, scroller.scrollHeight]
+          .concat(Array.from(scroller.querySelectorAll('[data-index]'), (row) => row.getBoundingClientRect().top))
+          .join();
+      scroller.scrollTop = stepNo * Math.floor(scroller.clientHeight / 2);
+      let before = '';
+      for (let i = 0; i < 60; i++) {
+        await frame();
+        await frame();
+        const now = layout();
+        if (now === before) break;
+        before = now;
+      }
+      const view = scroller.getBoundingClientRect();
+      const describe = (element: Element) =>
+        element.closest('article')?.getAttribute('aria-label') ??
+        element.closest('section')?.getAttribute('aria-label') ??
+        element.tagName;
+      const lines: string[] = [];
+      const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const owner = node.parentElement;
+        if (text === '' || !owner) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const box of Array.from(range.getClientRects())) {
+          if (box.width < 1 || box.height < 1) continue;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < view.left || x >= view.right || y < view.top || y >= view.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !scroller.contains(hit) || owner.contains(hit) || hit.contains(owner)) continue;
+          lines.push(`"${text}" of ${describe(owner)} under ${describe(hit)}`);
+        }
+      }
+      return {
+        covered: lines.map((line) => `${line} at ${scroller.scrollTop} px`),
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+      };
+    }, step);
+    found.push(...covered);
+    if (atEnd) break;
+  }
+  return found;
+}
