@@ -27,6 +27,21 @@ function answerWith(endpoint: keyof typeof baseurl, body: string, status = 200) 
   mock.use(http.post(baseurl[endpoint], () => new HttpResponse(body, { status })));
 }
 
+/** Holds the answers of the given endpoints until the returned release is called. */
+function holdAnswers(answers: Partial<Record<keyof typeof baseurl, () => Response>>): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  for (const [endpoint, answer] of Object.entries(answers)) {
+    mock.use(
+      http.post(baseurl[endpoint as keyof typeof baseurl], async () => {
+        await held;
+        return answer();
+      }),
+    );
+  }
+  return release;
+}
+
 describe('TodayDayOrderState list requests', () => {
   it('each request fills its own list with its own model, in answer order', async () => {
     const state = openState();
@@ -135,14 +150,7 @@ describe('TodayDayOrderState list requests', () => {
   ])('the lists are known only once the last of the first requests has come back with %s', async (_what, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mock.use(
-      http.post(baseurl.ordersfortoday, async () => {
-        await held;
-        return answer();
-      }),
-    );
+    const release = holdAnswers({ ordersfortoday: answer });
     const grocery = state.getTodayOrders(en);
     await Promise.all([state.getTodayRestOrders(en), state.getTodayPharmaOrders(en), state.getTodayParcelOrders(en)]);
     expect(state.listsKnown).toBe(false);
@@ -154,18 +162,10 @@ describe('TodayDayOrderState list requests', () => {
   it('an answer or a failure that comes after the page left changes nothing and shows nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mock.use(
-      http.post(baseurl.ordersfortoday, async () => {
-        await held;
-        return HttpResponse.text('[{"cart_id":"G1"}]');
-      }),
-      http.post(baseurl.dboy_today_order, async () => {
-        await held;
-        return HttpResponse.text('{}');
-      }),
-    );
+    const release = holdAnswers({
+      ordersfortoday: () => HttpResponse.text('[{"cart_id":"G1"}]'),
+      dboy_today_order: () => HttpResponse.text('{}'),
+    });
     const pending = [state.getTodayOrders(en), state.getTodayRestOrders(en)];
     await new Promise((resolve) => setTimeout(resolve, 0));
     state.detach();
