@@ -1,5 +1,6 @@
 import {
   defaultRangeExtractor,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Key,
@@ -118,6 +119,14 @@ export function WindowedSections({
         stop?.();
       };
     },
+    // A scroll that ends just as the list is hidden is read once it has ended, when the hidden list
+    // reads as scrolled to the top; the browser puts the list back where it was without a scroll
+    // event, so that reading would stand. Hidden, the list is still where the driver left it.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        const hidden = instance.scrollElement !== null && instance.scrollElement.clientHeight === 0;
+        report(hidden ? (instance.scrollOffset ?? offset) : offset, isScrolling);
+      }),
     measureElement: (element, entry, instance) => {
       const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
       if (height > 0 || element.getClientRects().length > 0) return height;
