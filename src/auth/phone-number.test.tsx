@@ -155,18 +155,19 @@ describe('PhoneNumber', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ status: '1', message: 'OTP sent' }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>')],
-    ['a "message" that is not a text', () => HttpResponse.json({ status: '1', message: 5 })],
-  ])('after %s to the check ends the busy state silently and stores nothing', async (_, answer) => {
+    ['HTTP 500', () => HttpResponse.json({ status: '1', message: 'OTP sent' }, { status: 500 }), []],
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>'), []],
+    ['a "message" that is not a text', () => HttpResponse.json({ status: '1', message: 5 }), []],
+  ])('after %s to the check ends the busy state, stores nothing and shows %j', async (_, answer, toasts) => {
     const { nav, prefs } = await openPage();
     mock.use(http.post(api('delievery_boy_phone_verify'), answer));
     await typeAndContinue('9876543210');
     expect(busy()).not.toBeInTheDocument();
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(toasts);
     expect(prefs.containsKey('delivery_boy_phone')).toBe(false);
     expect(routeNames(nav)).toEqual(['/']);
+    expect(field()).toHaveValue('9876543210');
   });
 
   it('ignores Continue while busy; back while busy ends the busy state and stays, the late answer still counts', async () => {

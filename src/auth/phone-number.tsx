@@ -116,8 +116,8 @@ export class PhoneNumberState extends ScreenState {
         else this.showAlertDialog(labels);
       })
       .catch((error: unknown) => {
-        printFailure('delievery_boy_phone_verify', error);
         this.stopLoading();
+        this.tapFailed('delievery_boy_phone_verify', error, labels);
       });
   }
 

@@ -197,11 +197,11 @@ describe('OtpVerify on the server road', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a "data" that is not a driver', () => HttpResponse.json({ status: 1, message: 'Welcome', data: 'x' })],
-    ['a driver without an id', () => HttpResponse.json({ status: 1, data: { ...profile, delivery_boy_id: null } })],
-  ])('after %s ends the busy state, stays, and does not sign in', async (_, reply) => {
+    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 }), []],
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['a "data" that is not a driver', () => HttpResponse.json({ status: 1, message: 'Welcome', data: 'x' }), []],
+    ['a driver without an id', () => HttpResponse.json({ status: 1, data: { ...profile, delivery_boy_id: null } }), []],
+  ])('after %s ends the busy state, stays, does not sign in and shows %j', async (_, reply, toasts) => {
     mock.use(http.post(api('driverlogin'), reply));
     const { nav, prefs } = await openCodePage();
     await enter('1234');
@@ -209,7 +209,8 @@ describe('OtpVerify on the server road', () => {
     expect(busy()).not.toBeInTheDocument();
     expect(prefs.containsKey('islogin')).toBe(false);
     expect(routeNames(nav)).toEqual(['/', 'login/verification']);
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(toasts);
+    expect(pin()).toHaveValue('1234');
   });
 
   it.each([
@@ -371,6 +372,24 @@ describe('OtpVerify on the Firebase road', () => {
     expect(toast.shown).toEqual([]);
     expect(busy()).not.toBeInTheDocument();
     expect(routeNames(nav)).toEqual(['/', 'login/verification']);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 }), []],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>'), []],
+  ])('after %s to the report ends the busy state, stays, keeps the code and shows %j', async (_, reply, toasts) => {
+    withFirebase();
+    mock.use(http.post(api('verifyotpfirebase'), reply));
+    const { nav, prefs } = await openCodePage();
+    act(() => auth.codeSent());
+    await enter('654321');
+    await verify();
+    expect(busy()).not.toBeInTheDocument();
+    expect(prefs.containsKey('islogin')).toBe(false);
+    expect(routeNames(nav)).toEqual(['/', 'login/verification']);
+    expect(toast.shown).toEqual(toasts);
+    expect(pin()).toHaveValue('654321');
   });
 
   it('reports the stored "user_phone" when there is one', async () => {
