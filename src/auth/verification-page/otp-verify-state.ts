@@ -146,6 +146,8 @@ export class OtpVerifyState extends ScreenState {
       ['device_id', deviceId],
     ])
       .then((answer) => {
+        // The driver went back while the sign-in ran: they start again from the page they are on.
+        if (!this.mounted) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
@@ -195,7 +197,8 @@ export class OtpVerifyState extends ScreenState {
       this.stopLoading();
       return;
     }
-    await this.hitFirebaseSuccessStatus(labels);
+    // Gone back meanwhile: the driver starts again from the phone-number page, so nothing is reported.
+    if (this.mounted) await this.hitFirebaseSuccessStatus(labels);
   }
 
   async hitFirebaseSuccessStatus(labels: AppLocalizations): Promise<void> {
@@ -210,6 +213,7 @@ export class OtpVerifyState extends ScreenState {
       ['device_id', deviceId],
     ])
       .then((answer) => {
+        if (!this.mounted) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { toast } from '../../components/toast';
@@ -400,5 +400,52 @@ describe('OtpVerify on the Firebase road', () => {
     await enter('654321');
     await verify();
     expect(forms.map((form) => form.get('user_phone'))).toEqual(['+910000000000']);
+  });
+});
+
+describe('OtpVerify left while the sign-in runs', () => {
+  it.each([
+    ['the server road', false, 'driverlogin', '1234'],
+    ['the Firebase road', true, 'verifyotpfirebase', '654321'],
+  ])('on %s, a late answer opens nothing and stores nothing', async (_, firebase, endpoint, code) => {
+    if (firebase) {
+      standIn.setFirebase(true);
+      withFirebase();
+    }
+    standIn.fault({ endpoint, mode: 'delay', ms: 50 });
+    const { nav, prefs } = await openCodePage();
+    if (firebase) act(() => auth.codeSent());
+    await enter(code);
+    await verify();
+    expect(busy()).toBeInTheDocument();
+    await pressBack();
+    expect(routeNames(nav)).toEqual(['/']);
+
+    const answers = () => standIn.log.filter((entry) => entry.endpoint === endpoint);
+    await waitFor(() => expect(answers().map((entry) => entry.status)).toEqual([200]));
+    await settle();
+    expect(routeNames(nav)).toEqual(['/']);
+    expect(storedValues(prefs)).toEqual({ delivery_boy_phone: '+919876543210' });
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a Firebase sign-in that ends after the page was left reports nothing to the server', async () => {
+    withFirebase();
+    standIn.setFirebase(true);
+    let signedIn!: () => void;
+    const held = new Promise<void>((resolve) => (signedIn = resolve));
+    const { nav } = await openCodePage();
+    act(() => auth.codeSent());
+    auth.signInWithCredential = async () => {
+      await held;
+      return { user: { uid: 'fake-user' } };
+    };
+    await enter('654321');
+    await verify();
+    await pressBack();
+    signedIn();
+    await settle();
+    expect(requests('verifyotpfirebase')).toEqual([]);
+    expect(routeNames(nav)).toEqual(['/']);
   });
 });
