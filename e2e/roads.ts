@@ -26,6 +26,20 @@ export async function startSignedIn(context: BrowserContext, more: Record<string
   await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
 }
 
+/** What the app stored, as the browser's preference store keeps it (each value with its type). */
+export async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) {
+        values[key.slice('CapacitorStorage.'.length)] = (JSON.parse(localStorage.getItem(key)!) as { v: unknown }).v;
+      }
+    }
+    return values;
+  });
+}
+
 export async function signIn(page: Page) {
   await page.goto('/');
   await page.getByPlaceholder('Enter mobile number').fill(demoDriver.number);

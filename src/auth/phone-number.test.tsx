@@ -155,22 +155,23 @@ describe('PhoneNumber', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ status: '1', message: 'OTP sent' }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>')],
-    ['a "message" that is not a text', () => HttpResponse.json({ status: '1', message: 5 })],
-  ])('after %s to the check ends the busy state silently and stores nothing', async (_, answer) => {
+    ['HTTP 500', () => HttpResponse.json({ status: '1', message: 'OTP sent' }, { status: 500 }), []],
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>'), []],
+    ['a "message" that is not a text', () => HttpResponse.json({ status: '1', message: 5 }), []],
+  ])('after %s to the check ends the busy state, stores nothing and shows %j', async (_, answer, toasts) => {
     const { nav, prefs } = await openPage();
     mock.use(http.post(api('delievery_boy_phone_verify'), answer));
     await typeAndContinue('9876543210');
     expect(busy()).not.toBeInTheDocument();
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(toasts);
     expect(prefs.containsKey('delivery_boy_phone')).toBe(false);
     expect(routeNames(nav)).toEqual(['/']);
+    expect(field()).toHaveValue('9876543210');
   });
 
-  it('ignores Continue while busy; back while busy ends the busy state and stays, the late answer still counts', async () => {
-    const { nav } = await openPage();
+  it('ignores Continue while busy; back while busy ends the busy state and stays, and gives up the check', async () => {
+    const { nav, prefs } = await openPage();
     standIn.fault({ endpoint: 'delievery_boy_phone_verify', mode: 'delay', ms: 50 });
     await user.type(field(), '9876543210');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -182,8 +183,44 @@ describe('PhoneNumber', () => {
     expect(routeNames(nav)).toEqual(['/']);
     expect(lifecycle.exits).toBe(0);
 
-    await waitFor(() => expect(routeNames(nav)).toEqual(['/', 'login/verification']));
+    // The answer of the check given up comes, and changes nothing.
+    const checks = () => standIn.log.filter((entry) => entry.endpoint === 'delievery_boy_phone_verify');
+    await waitFor(() => expect(checks().map((entry) => entry.status)).toEqual([200]));
+    await settle();
+    expect(routeNames(nav)).toEqual(['/']);
+    expect(toast.shown).toEqual([]);
+    expect(prefs.containsKey('delivery_boy_phone')).toBe(false);
     expect(requests('delievery_boy_phone_verify')).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/', 'login/verification']));
+  });
+
+  it('a check given up with back cannot end the busy state of the one sent after it', async () => {
+    const { nav } = await openPage();
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    let checks = 0;
+    mock.use(
+      http.post(api('delievery_boy_phone_verify'), async () => {
+        checks += 1;
+        if (checks === 1) {
+          await firstHeld;
+          return HttpResponse.json({ status: '0', message: 'Number not registered' }, { status: 500 });
+        }
+        return new Promise<never>(() => {});
+      }),
+    );
+    await typeAndContinue('9876543210');
+    await pressBack();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(busy()).toBeInTheDocument();
+
+    answerFirst();
+    await settle();
+    expect(checks).toBe(2);
+    expect(busy()).toBeInTheDocument();
+    expect(routeNames(nav)).toEqual(['/']);
   });
 
   it('leaves the app on back while idle', async () => {

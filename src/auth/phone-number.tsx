@@ -35,6 +35,8 @@ export class PhoneNumberState extends ScreenState {
   countryCode: string | undefined = undefined;
   numberLimit = DEFAULT_NUMBER_LIMIT;
   isLoading = false;
+  /** The phone check under way; its answer counts only while it is still this one. */
+  private check: object | undefined;
 
   constructor(private readonly nav: Navigator) {
     super();
@@ -102,23 +104,36 @@ export class PhoneNumberState extends ScreenState {
 
   hitService(countryCode: string, number: string, labels: AppLocalizations): Promise<void> {
     const phone = countryCode + number;
+    const check = {};
+    this.check = check;
+    // A check the driver has walked away from (back while it ran, or the page gone) changes nothing
+    // when it answers: no toast, no stored number, no page, and the busy state is the newer check's.
+    const current = () => this.mounted && this.check === check;
     return ServiceRequest('delievery_boy_phone_verify', [['phone', phone]])
       .then(async (answer) => {
+        if (!current()) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         const message = asText(reply.message, '"message"');
-        if (this.mounted) showToast(message);
+        showToast(message);
         const prefs = await SessionPreferences.open();
+        if (!current()) return;
         prefs.setString(PrefKeys.delivery_boy_phone, phone);
         this.stopLoading();
-        if (!this.mounted) return;
         if (reply.isSuccess) void this.nav.pushNamed('login/verification');
         else this.showAlertDialog(labels);
       })
       .catch((error: unknown) => {
-        printFailure('delievery_boy_phone_verify', error);
+        if (!current()) return printFailure('delievery_boy_phone_verify', error);
         this.stopLoading();
+        this.tapFailed('delievery_boy_phone_verify', error, labels);
       });
+  }
+
+  /** Back while a check runs: the driver stays on the page and the check's answer will be ignored. */
+  abandonCheck(): void {
+    this.check = undefined;
+    this.stopLoading();
   }
 
   showAlertDialog(labels: AppLocalizations): void {
@@ -135,10 +150,10 @@ export class PhoneNumberState extends ScreenState {
   }
 }
 
-/** Back while busy ends the busy state and stays; the check under way still takes effect when it answers. */
+/** Back while busy ends the busy state and stays; a check under way is given up, its answer ignored. */
 function handlePopBack(state: PhoneNumberState): Promise<boolean> {
   if (!state.isLoading) return Promise.resolve(true);
-  state.setState(() => (state.isLoading = false));
+  state.abandonCheck();
   return Promise.resolve(false);
 }
 

@@ -164,7 +164,7 @@ describe('the signature page', () => {
     expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
   });
 
-  it('hides the dialog and prints the error when no answer comes, keeping strokes and amount', async () => {
+  it('hides the dialog, prints the error and asks to try again when no answer comes, keeping strokes and amount', async () => {
     mockServer.use(http.post(`${apiRoot}delivery_completed`, () => HttpResponse.error()));
     const warn = vi.mocked(console.warn);
     const { nav } = openPage('signatureView', handedOver('G1001'));
@@ -176,7 +176,7 @@ describe('the signature page', () => {
     expect(dialog()).toBeNull();
     expect(top(nav).name).toBe('signatureView');
     expect(amountField()).toHaveValue('120');
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(['Please try again!']);
     // The network is back: the same strokes and amount go out on the next tap.
     mockServer.resetHandlers();
     markAsDelivered();

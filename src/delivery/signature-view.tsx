@@ -119,7 +119,7 @@ export class SignatureViewState extends ScreenState {
       }
     } catch (error) {
       progressDialog?.hide();
-      printFailure(endpoint, error);
+      this.tapFailed(endpoint, error, labels);
     } finally {
       this.busy = false;
     }

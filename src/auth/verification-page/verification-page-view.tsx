@@ -55,7 +55,7 @@ export function OtpVerify() {
             </p>
           </div>
           <ButtonBase
-            onClick={() => state.verifyPressed()}
+            onClick={() => state.verifyPressed(labels)}
             style={{
               margin: '0 20px 12px',
               height: 52,
