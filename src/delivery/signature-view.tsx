@@ -18,7 +18,7 @@ import { TextController, useControllerText } from '../components/text-controller
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
-import { cashToSend } from '../models/cash-amount';
+import { cashToSend, typedCash } from '../models/cash-amount';
 import { kindOfCode, orderKinds } from '../models/kinds';
 import { isCashOrder } from '../models/order-texts';
 import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
@@ -214,7 +214,10 @@ export function SignatureView() {
               variant="outlined"
               placeholder={labels.enterCODAmount}
               value={amount}
-              onChange={(event) => (state.amountController.text = event.target.value)}
+              onChange={(event) => {
+                const kept = typedCash(event.target.value);
+                if (kept !== undefined) state.amountController.text = kept;
+              }}
               slotProps={{
                 htmlInput: {
                   inputMode: 'decimal',
