@@ -3,6 +3,7 @@ import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screen-state';
 import { BackAppBar } from '../../components/back-app-bar';
 import { BusyCard } from '../../components/busy-card';
+import { showToast } from '../../components/toast';
 import { useLabels } from '../../l10n/labels-context';
 import { appTheme, headingStyle } from '../../theme/app-theme';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../theme/colors';
@@ -45,6 +46,7 @@ export function OtpVerify() {
               {...look}
               controller={state.pinController}
               onCompleted={(code) => state.pinCompleted(code)}
+              onRefused={() => showToast(labels.pleaseTryAgain)}
               labelledBy="otp-title"
             />
             <p style={{ textAlign: 'center', color: 'black', fontSize: 16, marginBottom: 4 }}>
