@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
-import { route } from './roads';
+import { openTodaysOrder, route, sign, startSignedIn } from './roads';
 
-// The number and code fields as a driver's phone fills them.
+// The number and code fields as a driver's phone fills them, and Enter in the three fields that
+// finish a step: the number, the code and the cash collected.
 
-test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: 28.5355, longitude: 77.391 },
+});
 
 /** The ways a text reaches the focused field. */
 const ways: Record<string, (page: Page, text: string) => Promise<void>> = {
@@ -50,6 +54,13 @@ async function enter(page: Page, field: Locator, way: string, text: string) {
   return field.inputValue();
 }
 
+/** Marks the document, so a test can tell that the page was never loaded again. */
+async function markDocument(page: Page) {
+  await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
+}
+
+const documentKept = (page: Page) => page.evaluate(() => (window as unknown as { kept?: boolean }).kept === true);
+
 for (const way of Object.keys(ways)) {
   test(`the number field keeps the number of a text ${way}`, async ({ page }) => {
     await openPhonePage(page);
@@ -94,4 +105,64 @@ test('a number too long for the field is refused by Continue and sent nowhere', 
   await expect(page.getByRole('status')).toHaveText('Enter valid mobile number!');
   await expect(numberField(page)).toHaveValue('987654321077');
   expect(await standIn.requests('delievery_boy_phone_verify')).toEqual([]);
+});
+
+test('Enter in the number field continues as the button does, once while busy, in the same document', async ({
+  page,
+  standIn,
+}) => {
+  await openPhonePage(page);
+  await markDocument(page);
+  await standIn.fault('delievery_boy_phone_verify', 'delay', { ms: 1500 });
+  await numberField(page).fill(demoDriver.number);
+  await numberField(page).press('Enter');
+  await expect(busyCard(page)).toBeVisible();
+  await numberField(page).press('Enter');
+  await expect(busyCard(page)).toBeVisible();
+  await expect(route(page, 'login/verification').getByText('Verify your phone number')).toBeVisible();
+  expect(await standIn.requests('delievery_boy_phone_verify')).toEqual([[['phone', demoDriver.phone]]]);
+  expect(await documentKept(page)).toBe(true);
+});
+
+test('Enter in the code field verifies as the button does, once while busy, in the same document', async ({
+  page,
+  standIn,
+}) => {
+  const { codePage, pin } = await openCodePage(page);
+  await markDocument(page);
+  await standIn.fault('driverlogin', 'delay', { ms: 1500 });
+  await page.keyboard.type(demoDriver.code);
+  await pin.press('Enter');
+  await expect(codePage.getByRole('progressbar', { name: 'Loading please wait!....' })).toBeVisible();
+  await pin.press('Enter');
+  await expect(page.getByText("You're Online")).toBeVisible();
+  expect(await standIn.requests('driverlogin')).toHaveLength(1);
+  expect(await documentKept(page)).toBe(true);
+});
+
+test('Enter in the cash field marks the order delivered as the button does, once, in the same document', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await startSignedIn(context);
+  await page.goto('/');
+  await openTodaysOrder(page, 'G1001');
+  await route(page, 'new_delivery_page').getByText('Accept Delivery').click();
+  await route(page, 'accepted_page').getByText('Marked as Picked').click();
+  await route(page, 'on_way_page').getByText('Mark as Delivered').click();
+  const signature = route(page, 'signatureView');
+  await sign(page, signature.getByTestId('signature-pad'));
+  await markDocument(page);
+  await standIn.fault('delivery_completed', 'delay', { ms: 1500 });
+  const cash = signature.getByPlaceholder('Enter COD Amount');
+  await cash.fill('120');
+  await cash.press('Enter');
+  await cash.press('Enter');
+  await expect(route(page, 'delivery_successful').getByText('Delivered Successfully !')).toBeVisible();
+  const completions = await standIn.requests('delivery_completed');
+  expect(completions.map((fields) => fields.find(([name]) => name === 'cash_amount'))).toEqual([
+    ['cash_amount', '120'],
+  ]);
+  expect(await documentKept(page)).toBe(true);
 });

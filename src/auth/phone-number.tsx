@@ -208,13 +208,20 @@ export function PhoneNumber() {
               style={{ width: '100%', height: 'auto', display: 'block' }}
             />
           </picture>
-          <div
+          {/* A form, so Enter in the field does what Continue does. */}
+          <form
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              state.continuePressed(labels);
+            }}
             style={{
               height: 52,
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',
               padding: '0 8px',
+              margin: 0,
               ...entryRowColours,
             }}
           >
@@ -229,10 +236,10 @@ export function PhoneNumber() {
               aria-label={labels.mobileText}
               inputMode="numeric"
             />
-            <button type="button" className="phone-number-continue" onClick={() => state.continuePressed(labels)}>
+            <button type="submit" className="phone-number-continue">
               {labels.continueText}
             </button>
-          </div>
+          </form>
         </div>
       </div>
       {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}

@@ -18,7 +18,13 @@ export function OtpVerify() {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div
+        {/* A form, so Enter in the code field does what "Verify" does. */}
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            state.verifyPressed();
+          }}
           style={{
             minHeight: 'calc(100dvh - 100px)',
             display: 'flex',
@@ -57,7 +63,7 @@ export function OtpVerify() {
             </p>
           </div>
           <ButtonBase
-            onClick={() => state.verifyPressed()}
+            type="submit"
             style={{
               margin: '0 20px 12px',
               height: 52,
@@ -70,7 +76,7 @@ export function OtpVerify() {
           >
             {labels.verify}
           </ButtonBase>
-        </div>
+        </form>
       </div>
       {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}
     </div>
