@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
-import { openTodaysOrder, route, sign, startSignedIn } from './roads';
+import { openSignaturePage, route, sign, startSignedIn } from './roads';
 
 // The number and code fields as a driver's phone fills them, and Enter in the three fields that
 // finish a step: the number, the code and the cash collected.
@@ -146,12 +146,7 @@ test('Enter in the cash field marks the order delivered as the button does, once
   standIn,
 }) => {
   await startSignedIn(context);
-  await page.goto('/');
-  await openTodaysOrder(page, 'G1001');
-  await route(page, 'new_delivery_page').getByText('Accept Delivery').click();
-  await route(page, 'accepted_page').getByText('Marked as Picked').click();
-  await route(page, 'on_way_page').getByText('Mark as Delivered').click();
-  const signature = route(page, 'signatureView');
+  const signature = await openSignaturePage(page);
   await sign(page, signature.getByTestId('signature-pad'));
   await markDocument(page);
   await standIn.fault('delivery_completed', 'delay', { ms: 1500 });
