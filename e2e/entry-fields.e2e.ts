@@ -132,6 +132,8 @@ test('Enter in the code field verifies as the button does, once while busy, in t
   await markDocument(page);
   await standIn.fault('driverlogin', 'delay', { ms: 1500 });
   await page.keyboard.type(demoDriver.code);
+  // The last digit hides the keyboard, which in a browser takes the focus from the field; Enter comes
+  // once the field has it again, as on a phone whose keyboard keeps the field.
   await pin.press('Enter');
   await expect(codePage.getByRole('progressbar', { name: 'Loading please wait!....' })).toBeVisible();
   await pin.press('Enter');
