@@ -60,6 +60,18 @@ export async function openTodaysOrder(page: Page, cartId: string) {
   await list.getByRole('article', { name: `Order Id - #${cartId}` }).click();
 }
 
+/** From a fresh start to the signature page of G1001, a cash order of 120, through its accept and pickup. */
+export async function openSignaturePage(page: Page) {
+  await page.goto('/');
+  await openTodaysOrder(page, 'G1001');
+  await route(page, 'new_delivery_page').getByText('Accept Delivery').click();
+  await route(page, 'accepted_page').getByText('Marked as Picked').click();
+  await route(page, 'on_way_page').getByText('Mark as Delivered').click();
+  const signature = route(page, 'signatureView');
+  await expect(signature.getByTestId('signature-pad')).toBeVisible();
+  return signature;
+}
+
 /** The customer signs with the mouse: one stroke 200 wide and 100 high, in the middle of the pad. */
 export async function sign(page: Page, pad: Locator) {
   const box = (await pad.boundingBox())!;

@@ -47,7 +47,6 @@ describe('PhoneNumber', () => {
     await waitForElementToBeRemoved(busy);
     expect(screen.getByText('Kestrava Dirver')).toBeInTheDocument();
     expect(screen.getByText('+91')).toBeInTheDocument();
-    expect(field()).toHaveAttribute('maxlength', '10');
     expect(field()).toHaveAttribute('inputmode', 'numeric');
   });
 
@@ -55,28 +54,40 @@ describe('PhoneNumber', () => {
     ['the number 9', 9, 10],
     ['the text "9"', '9', 10],
     ['the number 12', 12, 12],
-  ])('reads "number_limit" given as %s: one short is refused, exactly the limit is sent', async (_, limit, cap) => {
-    countryCodeAnswer({ country_code: '+91', number_limit: limit });
-    await openPage();
-    const n = Number(limit);
-    expect(field()).toHaveAttribute('maxlength', String(cap));
+  ])(
+    'reads "number_limit" given as %s: one short or one past the cap is refused, exactly the limit is sent',
+    async (_, limit, cap) => {
+      countryCodeAnswer({ country_code: '+91', number_limit: limit });
+      await openPage();
+      const n = Number(limit);
 
-    await typeAndContinue('9876543210123'.slice(0, n - 1));
-    expect(toast.shown).toEqual(['Enter valid mobile number!']);
-    expect(requests('delievery_boy_phone_verify')).toEqual([]);
-    expect(busy()).not.toBeInTheDocument();
+      await typeAndContinue('98765432101234'.slice(0, n - 1));
+      await typeAndContinue('98765432101234'.slice(0, cap + 1));
+      expect(field()).toHaveValue('98765432101234'.slice(0, cap + 1));
+      expect(toast.shown).toEqual(['Enter valid mobile number!', 'Enter valid mobile number!']);
+      expect(requests('delievery_boy_phone_verify')).toEqual([]);
+      expect(busy()).not.toBeInTheDocument();
 
-    await typeAndContinue('9876543210123'.slice(0, n));
-    expect(requests('delievery_boy_phone_verify')).toEqual([[['phone', `+91${'9876543210123'.slice(0, n)}`]]]);
-    expect(keys.hides).toBe(2);
-  });
+      await typeAndContinue('98765432101234'.slice(0, n));
+      expect(requests('delievery_boy_phone_verify')).toEqual([[['phone', `+91${'98765432101234'.slice(0, n)}`]]]);
+      expect(keys.hides).toBe(3);
+    },
+  );
 
   it.each([
     ['typed with letters and a space', 'type', '98a76 54x3210', '9876543210'],
     ['pasted with dashes and brackets', 'paste', '(98765) 432-10', '9876543210'],
-    ['pasted longer than the cap', 'paste', '98765 43210 77', '9876543210'],
+    ['pasted after a plus and the country code', 'paste', '+91 98765-43210', '9876543210'],
+    ['typed after a plus and the country code', 'type', '+91 98765-43210', '9876543210'],
+    ['pasted after 00 and the country code', 'paste', '0091 98765 43210', '9876543210'],
+    ['typed after 00 and the country code', 'type', '0091-98765-43210', '9876543210'],
+    ['pasted with a lone surrogate inside', 'paste', '98765\uD83D43210', '9876543210'],
+    ['pasted with a blank inside', 'paste', '98765\u00A043210', '9876543210'],
+    ['pasted after another country code', 'paste', '+1 555 123 4567', '15551234567'],
+    ['pasted longer than the cap', 'paste', '98765 43210 77', '987654321077'],
+    ['typed longer than the cap', 'type', '98765432107', '98765432107'],
     ['typed one digit short among dashes', 'type', '987-654-321', '987654321'],
-  ])('keeps only the digits of a number %s, and the length rule counts what remains', async (_, how, input, kept) => {
+  ])('keeps every digit of a number %s, and the length rule counts what remains', async (_, how, input, kept) => {
     await openPage();
     await user.click(field());
     if (how === 'paste') await user.paste(input);
@@ -85,12 +96,21 @@ describe('PhoneNumber', () => {
 
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await settle();
-    if (kept.length < 10) {
+    if (kept.length !== 10) {
       expect(toast.shown).toEqual(['Enter valid mobile number!']);
       expect(requests('delievery_boy_phone_verify')).toEqual([]);
     } else {
       expect(requests('delievery_boy_phone_verify')).toEqual([[['phone', `+91${kept}`]]]);
     }
+  });
+
+  it('keeps a plus still on its way to the country code, which is no number to send', async () => {
+    countryCodeAnswer({ country_code: '+91', number_limit: 2 });
+    await openPage();
+    await typeAndContinue('+9');
+    expect(field()).toHaveValue('+9');
+    expect(toast.shown).toEqual(['Enter valid mobile number!']);
+    expect(requests('delievery_boy_phone_verify')).toEqual([]);
   });
 
   it.each([

@@ -214,6 +214,24 @@ describe('OtpVerify on the server road', () => {
   });
 
   it.each([
+    ['pasted with blanks', 'paste', '9 8 7 6', '9876', []],
+    ['pasted with a dash and a lone surrogate', 'paste', '12-\uD83D34', '1234', []],
+    ['typed among letters', 'type', 'a1b2c3d4', '1234', []],
+    ['pasted longer than the boxes', 'paste', '123456', '', ['Please try again!']],
+    ['typed past the last box', 'type', '12345', '1234', ['Please try again!']],
+  ])('keeps the digits of a code %s, or refuses it in plain sight', async (_, how, input, kept, toasts) => {
+    const forms = answer('driverlogin', { status: 0, message: 'Wrong OTP' });
+    await openCodePage();
+    await user.click(pin());
+    if (how === 'paste') await user.paste(input);
+    else await user.type(pin(), input);
+    expect(pin()).toHaveValue(kept);
+    expect(toast.shown).toEqual(toasts);
+    await verify();
+    expect(forms.map((form) => form.get('otp'))).toEqual([kept]);
+  });
+
+  it.each([
     ['the last completed code when the field was edited since', ['1234', '{Backspace}'], '1234'],
     ['the empty text when no code was completed', ['12'], ''],
     ['the newer code once its last box is filled again', ['1234', '{Backspace}9'], '1239'],
