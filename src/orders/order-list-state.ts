@@ -1,7 +1,7 @@
 import type { EndpointName } from '../api/baseurl';
 import { readOrderList } from '../api/service-answer';
 import { driverRequest, storedCurrency } from '../api/driver-request';
-import { printFailure } from '../api/service-request';
+import { isNoAnswer, printFailure } from '../api/service-request';
 import type { Navigator, RouteEntry } from '../app/navigator';
 import { ScreenState } from '../app/screen-state';
 import { showToast } from '../components/toast';
@@ -203,30 +203,22 @@ export class OrderListState extends ScreenState {
     if (!section) return Promise.resolve();
     const { endpoint } = section;
     const { fromJson } = kindModule(kind).card;
-    const failed = (error: unknown, toast: string) => {
-      printFailure(endpoint, error);
-      // A page that has gone changes nothing and shows nothing, whatever came back.
-      if (!this.mounted) return;
-      this.setState(() => this.unknown.delete(kind));
-      showToast(toast, 'short');
-    };
-    return driverRequest(endpoint).then(
-      (answer) => {
+    return driverRequest(endpoint)
+      .then((answer) => {
+        // A page that has gone changes nothing and shows nothing, whatever came back.
         if (!this.mounted) return;
-        let list: AnyOrder[] | undefined;
-        try {
-          list = readOrderList(answer, fromJson);
-        } catch (error) {
-          failed(error, labels.noOrderFound);
-          return;
-        }
+        const list = readOrderList(answer, fromJson);
         this.setState(() => {
           this.unknown.delete(kind);
           if (list !== undefined) (this.lists as Record<OrderKind, AnyOrder[]>)[kind] = list;
         });
-      },
-      (error: unknown) => failed(error, labels.pleaseTryAgain),
-    );
+      })
+      .catch((error: unknown) => {
+        printFailure(endpoint, error);
+        if (!this.mounted) return;
+        this.setState(() => this.unknown.delete(kind));
+        showToast(isNoAnswer(error) ? labels.pleaseTryAgain : labels.noOrderFound, 'short');
+      });
   }
 
   private cardActions(kind: OrderKind, index: number): OrderCardActions {
