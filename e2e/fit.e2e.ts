@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { AppLocalizations } from '../src/l10n/app-localizations';
+import { textLines } from './audit';
 import { expect, test } from './harness';
 import { route, startSignedIn } from './roads';
 
@@ -12,42 +13,24 @@ const widths = [360, 390, 412];
  * screen, or two texts drawn over each other. Only texts a finger would reach count, so what lies
  * under an open panel is not taken for an overlap.
  */
-function textFaults(area: Locator): Promise<string[]> {
-  return area.evaluate((root) => {
-    const shown: { text: string; node: Element; box: DOMRect }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const owner = node.parentElement;
-      if (text === '' || !owner) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const box of Array.from(range.getClientRects())) {
-        if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
-        const hit = document.elementFromPoint(
-          Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
-          box.top + box.height / 2,
-        );
-        if (!hit || !(owner.contains(hit) || hit.contains(owner))) continue;
-        shown.push({ text, node: owner, box });
-      }
+async function textFaults(area: Locator): Promise<string[]> {
+  const { screen, lines } = await textLines(area);
+  const shown = lines.filter(({ box, hit }) => hit === 'own' && box.bottom > 0 && box.top < screen.height);
+  const faults: string[] = [];
+  for (const { text, box } of shown) {
+    if (box.left < -0.5 || box.right > screen.width + 0.5) faults.push(`"${text}" runs off the screen`);
+  }
+  for (let i = 0; i < shown.length; i += 1) {
+    for (let j = i + 1; j < shown.length; j += 1) {
+      const a = shown[i];
+      const b = shown[j];
+      if (a.owner === b.owner) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 1 && down > 1) faults.push(`"${a.text}" overlaps "${b.text}"`);
     }
-    const faults: string[] = [];
-    for (const { text, box } of shown) {
-      if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`"${text}" runs off the screen`);
-    }
-    for (let i = 0; i < shown.length; i += 1) {
-      for (let j = i + 1; j < shown.length; j += 1) {
-        const a = shown[i];
-        const b = shown[j];
-        if (a.node === b.node) continue;
-        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (across > 1 && down > 1) faults.push(`"${a.text}" overlaps "${b.text}"`);
-      }
-    }
-    return faults;
-  });
+  }
+  return faults;
 }
 
 /** The distance and its "(20 min)" on one line. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { coveredWhileScrolling } from './audit';
 import { expect, test } from './harness';
 import { startSignedIn } from './roads';
 
@@ -107,3 +108,16 @@ test('Tab walks the cards in order past the first screenful', async ({ page }) =
   const expected = Array.from({ length: 20 + cycle + 1 }, (_, i) => i).filter((i) => focusable.has(i % cycle));
   expect(reached.slice(0, expected.length)).toEqual(expected);
 });
+
+for (const size of [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`drawn only around the view at ${size.width} px, no card of a long list is drawn over another`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const list = await openTodayList(page);
+    expect(await coveredWhileScrolling(list.getByTestId('order-list'))).toEqual([]);
+  });
+}

@@ -38,7 +38,9 @@ describe('NextDayOrder', () => {
   it('shows the grocery and then the pharmacy section of the next day, never restaurant or parcel orders', async () => {
     await openList();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("Next Day Order's");
-    expect(screen.getByText('No Order Found!')).toBeInTheDocument();
+    // Loading, not a day without orders.
+    expect(screen.getByRole('progressbar', { name: 'Loading please wait!....' })).toBeInTheDocument();
+    expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
     await screen.findByRole('region', { name: 'Pharmacy Orders' });
     await waitFor(() => expect(sectionHeadings()).toEqual(['Grocery Orders', 'Pharmacy Orders']));
     // The grocery order's cart id comes as the JSON number 1045.

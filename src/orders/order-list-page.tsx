@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../app/navigator';
 import { BackAppBar } from '../components/back-app-bar';
@@ -19,7 +20,10 @@ export function useOrderListSteps(state: OrderListState): void {
   useEffect(() => state.topChanged(isTop), [state, isTop]);
 }
 
-/** The frame of a list page: app bar, then its sections of cards, or the empty state. */
+/**
+ * The frame of a list page: app bar, then its sections of cards; with no card, a spinner until every
+ * list is known, then the empty state.
+ */
 export function OrderListPage({ state }: { state: OrderListState }) {
   const nav = useNavigator();
   const labels = useLabels();
@@ -42,7 +46,11 @@ export function OrderListPage({ state }: { state: OrderListState }) {
         />
       ) : (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span>{labels.noOrderFound}</span>
+          {state.listsKnown ? (
+            <span>{labels.noOrderFound}</span>
+          ) : (
+            <CircularProgress thickness={4} aria-label={labels.loadingPleaseWait} />
+          )}
         </div>
       )}
     </div>

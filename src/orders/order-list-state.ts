@@ -1,7 +1,7 @@
 import type { EndpointName } from '../api/baseurl';
 import { readOrderList } from '../api/service-answer';
 import { driverRequest, storedCurrency } from '../api/driver-request';
-import { printFailure } from '../api/service-request';
+import { isNoAnswer, printFailure } from '../api/service-request';
 import type { Navigator, RouteEntry } from '../app/navigator';
 import { ScreenState } from '../app/screen-state';
 import { showToast } from '../components/toast';
@@ -79,6 +79,8 @@ export class OrderListState extends ScreenState {
   private workflowOpened = false;
   /** This page's route; set by the page so a refresh can tell whether the list is on top. */
   route: RouteEntry | undefined;
+  /** The kinds whose list request has not yet once answered or failed: their lists are not known yet. */
+  private readonly unknown: Set<OrderKind>;
   private readonly cards = new Map<
     OrderKind,
     { list: readonly AnyOrder[]; labels: AppLocalizations; currency: string | undefined; cards: OrderCardModel[] }
@@ -90,6 +92,7 @@ export class OrderListState extends ScreenState {
     readonly config: OrderListConfig,
   ) {
     super();
+    this.unknown = new Set(config.sections.map((section) => section.kind));
     this.lookup = new PositionLookup({
       isMounted: () => this.mounted,
       setLocation: (latitude, longitude) => this.setLocation(latitude, longitude),
@@ -162,6 +165,14 @@ export class OrderListState extends ScreenState {
   }
 
   /**
+   * Every list request of the page has answered or failed at least once. Before that an empty page
+   * is still loading, not a day without orders; a refresh never makes a list unknown again.
+   */
+  get listsKnown(): boolean {
+    return this.unknown.size === 0;
+  }
+
+  /**
    * The cards of one section: what each shows and what each of its taps does. An answer replaces only
    * its own list, so the other sections keep their cards (and are not drawn again).
    */
@@ -182,7 +193,11 @@ export class OrderListState extends ScreenState {
     return cards;
   }
 
-  /** One list request: the answer replaces the whole list, a failure keeps it and says so. */
+  /**
+   * One list request: the answer replaces the whole list, a failure keeps it and says so. An answer
+   * that cannot be read as a list says "No Order Found!"; no answer at all (no network, no server,
+   * the time-out) asks the driver to try again, since the orders may well be there.
+   */
   protected fetchList(kind: OrderKind, labels: AppLocalizations): Promise<void> {
     const section = this.config.sections.find((s) => s.kind === kind);
     if (!section) return Promise.resolve();
@@ -190,17 +205,19 @@ export class OrderListState extends ScreenState {
     const { fromJson } = kindModule(kind).card;
     return driverRequest(endpoint)
       .then((answer) => {
-        // A page that has gone changes nothing, whatever came back.
+        // A page that has gone changes nothing and shows nothing, whatever came back.
         if (!this.mounted) return;
         const list = readOrderList(answer, fromJson);
-        if (list === undefined) return;
         this.setState(() => {
-          (this.lists as Record<OrderKind, AnyOrder[]>)[kind] = list;
+          this.unknown.delete(kind);
+          if (list !== undefined) (this.lists as Record<OrderKind, AnyOrder[]>)[kind] = list;
         });
       })
       .catch((error: unknown) => {
         printFailure(endpoint, error);
-        if (this.mounted) showToast(labels.noOrderFound, 'short');
+        if (!this.mounted) return;
+        this.setState(() => this.unknown.delete(kind));
+        showToast(isNoAnswer(error) ? labels.pleaseTryAgain : labels.noOrderFound, 'short');
       });
   }
 

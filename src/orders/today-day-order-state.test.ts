@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { baseurl } from '../api/baseurl';
+import { REQUEST_TIMEOUT_MS } from '../api/service-request';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AppLocalizations } from '../l10n/app-localizations';
@@ -24,6 +25,21 @@ function openState(stored: Record<string, string | number | boolean> = { deliver
 
 function answerWith(endpoint: keyof typeof baseurl, body: string, status = 200) {
   mock.use(http.post(baseurl[endpoint], () => new HttpResponse(body, { status })));
+}
+
+/** Holds the answers of the given endpoints until the returned release is called. */
+function holdAnswers(answers: Partial<Record<keyof typeof baseurl, () => Response>>): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  for (const [endpoint, answer] of Object.entries(answers)) {
+    mock.use(
+      http.post(baseurl[endpoint as keyof typeof baseurl], async () => {
+        await held;
+        return answer();
+      }),
+    );
+  }
+  return release;
 }
 
 describe('TodayDayOrderState list requests', () => {
@@ -107,31 +123,49 @@ describe('TodayDayOrderState list requests', () => {
     expect(String(warn.mock.calls[0][0])).not.toContain(body);
   });
 
-  it('keeps the list and shows the toast when no answer comes', async () => {
+  it.each<[string, boolean]>([
+    ['a connection that drops', false],
+    ['the time-out of a server that never answers', true],
+  ])('keeps the list and asks to try again on %s', async (_what, hangs) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
     await state.getTodayPharmaOrders(en);
-    mock.use(http.post(baseurl.pharmacy_dboy_today_order, () => HttpResponse.error()));
-    await state.getTodayPharmaOrders(en);
+    if (hangs) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mock.use(
+      http.post(baseurl.pharmacy_dboy_today_order, () => (hangs ? new Promise<never>(() => {}) : HttpResponse.error())),
+    );
+    const request = state.getTodayPharmaOrders(en);
+    if (hangs) await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await request;
     expect(shownIds(state, 'pharmacy')).toHaveLength(2);
-    expect(toast.shown).toEqual(['No Order Found!']);
+    expect(toast.shown).toEqual(['Please try again!']);
+  });
+
+  it.each<[string, () => Response]>([
+    ['orders', () => HttpResponse.text('[{"cart_id":"G1"}]')],
+    ['a no-orders marker', () => HttpResponse.text('[{"no_order":"no orders found"}]')],
+    ['a status other than 200', () => new HttpResponse('[]', { status: 500 })],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>')],
+    ['no answer', () => HttpResponse.error()],
+  ])('the lists are known only once the last of the first requests has come back with %s', async (_what, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = openState();
+    const release = holdAnswers({ ordersfortoday: answer });
+    const grocery = state.getTodayOrders(en);
+    await Promise.all([state.getTodayRestOrders(en), state.getTodayPharmaOrders(en), state.getTodayParcelOrders(en)]);
+    expect(state.listsKnown).toBe(false);
+    release();
+    await grocery;
+    expect(state.listsKnown).toBe(true);
   });
 
   it('an answer or a failure that comes after the page left changes nothing and shows nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mock.use(
-      http.post(baseurl.ordersfortoday, async () => {
-        await held;
-        return HttpResponse.text('[{"cart_id":"G1"}]');
-      }),
-      http.post(baseurl.dboy_today_order, async () => {
-        await held;
-        return HttpResponse.text('{}');
-      }),
-    );
+    const release = holdAnswers({
+      ordersfortoday: () => HttpResponse.text('[{"cart_id":"G1"}]'),
+      dboy_today_order: () => HttpResponse.text('{}'),
+    });
     const pending = [state.getTodayOrders(en), state.getTodayRestOrders(en)];
     await new Promise((resolve) => setTimeout(resolve, 0));
     state.detach();

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { baseurl } from '../api/baseurl';
 import { mapsServiceUrl } from '../api/links';
 import { RootView } from '../app/app-shell';
 import { Navigator } from '../app/navigator';
@@ -11,8 +13,15 @@ import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeLocation, location, type Position } from '../platform/location';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { SessionPreferences } from '../storage/session-preferences';
-import { listRequests, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
+import { listRequests, mock, placeholderRoutes, settle, standIn } from '../test-kit/order-list-kit';
 import { TodayDayOrder } from './today-day-order';
+
+const todayEndpoints = [
+  'ordersfortoday',
+  'dboy_today_order',
+  'pharmacy_dboy_today_order',
+  'parcel_dboy_today_order',
+] as const;
 
 let launcher: FakeUrlLauncher;
 let loc: FakeLocation;
@@ -44,22 +53,47 @@ async function openList(options: { language?: string; stagePages?: boolean } = {
 }
 
 const card = (cartId: string) => screen.getByRole('article', { name: `Order Id - #${cartId}` });
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading please wait!....' });
 const sectionHeadings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+/**
+ * Holds today's four list answers from now on: `held` lists the requests as they come, and
+ * `release(endpoint)` lets that endpoint's go, each answered with `answer()`.
+ */
+function holdLists(answer: () => Response) {
+  const held: string[] = [];
+  const gates = new Map<string, { open: Promise<void>; release: () => void }>();
+  for (const endpoint of todayEndpoints) {
+    let release!: () => void;
+    const open = new Promise<void>((resolve) => (release = resolve));
+    gates.set(endpoint, { open, release });
+    mock.use(
+      http.post(baseurl[endpoint], async () => {
+        held.push(endpoint);
+        await open;
+        return answer();
+      }),
+    );
+  }
+  return { held, release: (endpoint: string) => act(() => gates.get(endpoint)!.release()) };
+}
 
 beforeEach(() => {
   loc = new FakeLocation();
 });
 
 describe('TodayDayOrder', () => {
-  it('shows the empty state until an order arrives, then the four sections in order', async () => {
+  it('shows a spinner until the orders arrive, then the four sections in order', async () => {
     await openList();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Today Day Orders');
-    expect(screen.getByText('No Order Found!')).toBeInTheDocument();
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
     await screen.findByRole('region', { name: 'Parcel Orders' });
     await waitFor(() =>
       expect(sectionHeadings()).toEqual(['Grocery Orders', 'Restaurant Orders', 'Pharmacy Orders', 'Parcel Orders']),
     );
     expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
+    expect(spinner()).not.toBeInTheDocument();
     const grocery = within(screen.getByRole('region', { name: 'Grocery Orders' })).getAllByRole('article');
     expect(grocery.map((c) => c.getAttribute('aria-label'))).toEqual([
       'Order Id - #G1001',
@@ -71,6 +105,37 @@ describe('TodayDayOrder', () => {
     expect(within(card('G1001')).getByText('2 items | Rs 120')).toBeInTheDocument();
     expect(within(card('PC501')).getByText('1 items | Rs 50.0')).toBeInTheDocument();
     expect(toast.shown).toEqual([]);
+  });
+
+  it('says "No Order Found!" only once every list is known empty, the spinner until then', async () => {
+    const { release } = holdLists(() => HttpResponse.text('[{"order_details":"no orders found"}]'));
+    await openList();
+    for (const endpoint of todayEndpoints.slice(0, 3)) release(endpoint);
+    await settle();
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
+    release(todayEndpoints[3]);
+    await screen.findByText('No Order Found!');
+    expect(spinner()).not.toBeInTheDocument();
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a refresh that gets no answer keeps the cards while it waits and after, and asks to try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const nav = await openList();
+    await screen.findByRole('region', { name: 'Parcel Orders' });
+    await settle();
+    const { held, release } = holdLists(() => HttpResponse.error());
+    await userEvent.click(within(card('G1001')).getByText('Pending'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(held).toHaveLength(4));
+    expect(card('G1001')).toBeInTheDocument();
+    expect(spinner()).not.toBeInTheDocument();
+    for (const endpoint of todayEndpoints) release(endpoint);
+    await waitFor(() => expect(toast.shown).toEqual(Array(4).fill('Please try again!')));
+    expect(sectionHeadings()).toHaveLength(4);
+    expect(card('PC504')).toBeInTheDocument();
+    expect(screen.queryByText('No Order Found!')).not.toBeInTheDocument();
   });
 
   it('one endpoint failing while the others answer: its section stays hidden, one toast, the rest fill', async () => {

@@ -1,4 +1,12 @@
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Key,
+  type Range,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OrderCard } from '../components/order-card/order-card';
 import type { OrderCardModel } from './order-list-state';
@@ -38,7 +46,8 @@ export function WindowedSections({
   headingColor: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Without a layout (nothing has ever had a size) there is no view to cut to: every row is drawn.
+  // A list that has never had a size (no layout at all) has no places to give its rows: they are all
+  // drawn in plain flow until a size comes.
   const [noLayout, setNoLayout] = useState(false);
 
   const rows = useMemo(() => {
@@ -54,10 +63,15 @@ export function WindowedSections({
   const cardCount = rows.length - sections.length;
   const headings = useMemo(() => rows.flatMap((row, i) => (row.type === 'heading' ? [i] : [])), [rows]);
 
-  const drawWhole = noLayout || cardCount <= DRAW_WHOLE_UP_TO;
+  const drawWhole = cardCount <= DRAW_WHOLE_UP_TO;
+  // Which rows are drawn is the range's business, in both modes, so every drawn row gets its place from
+  // the same measured layout as the list's length.
   const rangeExtractor = useCallback(
-    (range: Range) => [...new Set([...headings, ...defaultRangeExtractor(range)])].sort((a, b) => a - b),
-    [headings],
+    (range: Range) =>
+      drawWhole
+        ? Array.from({ length: range.count }, (_, i) => i)
+        : [...new Set([...headings, ...defaultRangeExtractor(range)])].sort((a, b) => a - b),
+    [drawWhole, headings],
   );
 
   // The virtualizer answers afresh on every render, which is what this component wants: it is not memoised.
@@ -85,10 +99,13 @@ export function WindowedSections({
       element?.addEventListener('scroll', remember, { passive: true });
       const stop = observeElementRect(instance, (rect) => {
         if (rect.height === 0) {
-          if (hadSize) hidden = true;
-          else setNoLayout(true);
-          if (hadSize) return;
+          if (hadSize) {
+            hidden = true;
+            return;
+          }
+          setNoLayout(true);
         } else {
+          if (!hadSize) setNoLayout(false);
           hadSize = true;
           if (hidden && element) {
             hidden = false;
@@ -102,34 +119,51 @@ export function WindowedSections({
         stop?.();
       };
     },
+    // A scroll that ends just as the list is hidden is read once it has ended, when the hidden list
+    // reads as scrolled to the top; the browser puts the list back where it was without a scroll
+    // event, so that reading would stand. Hidden, the list is still where the driver left it.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        const hidden = instance.scrollElement !== null && instance.scrollElement.clientHeight === 0;
+        report(hidden ? (instance.scrollOffset ?? offset) : offset, isScrolling);
+      }),
     measureElement: (element, entry, instance) => {
       const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
       if (height > 0 || element.getClientRects().length > 0) return height;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? height;
+      // A hidden row keeps the size it was last measured at.
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
     },
   });
 
-  const items = drawWhole ? virtualizer.measurementsCache : virtualizer.getVirtualItems();
-  const bySection = new Map<number, typeof items>();
-  for (const item of items) {
-    const section = rows[item.index].section;
-    bySection.set(section, [...(bySection.get(section) ?? []), item]);
-  }
+  // The drawn rows with their places, and the list's length, both from the measured layout as it stands
+  // now: a row measured since the last render has already moved the rows below it.
+  const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
+  const placed = !noLayout;
+  const bySection = new Map<number, VirtualItem[]>();
+  const headingAt = new Map<number, VirtualItem>();
+  for (const item of items) {
+    const row = rows[item.index];
+    const drawnOfSection = bySection.get(row.section);
+    if (drawnOfSection) drawnOfSection.push(item);
+    else bySection.set(row.section, [item]);
+    if (row.type === 'heading') headingAt.set(row.section, item);
+  }
 
   const drawn: ReactNode[] = [];
   for (const [index, section] of sections.entries()) {
-    const shown = bySection.get(index) ?? [];
-    const first = rows.findIndex((row) => row.section === index);
-    const lastIndex = first + section.cards.length;
-    const measure = virtualizer.measurementsCache;
-    const top = measure[first]?.start ?? 0;
-    const bottom = measure[lastIndex]?.end ?? top;
+    // A section runs from its heading, always drawn, to the next section's heading or the list's end.
+    const top = headingAt.get(index)?.start ?? 0;
+    const bottom = headingAt.get(index + 1)?.start ?? total;
+    const shown: readonly { index: number; key: Key; start: number }[] = placed
+      ? (bySection.get(index) ?? [])
+      : rows.flatMap((row, i) => (row.section === index ? [{ index: i, key: row.key, start: 0 }] : []));
     drawn.push(
       <section
         key={section.kind}
         aria-label={section.heading}
-        style={{ position: 'absolute', left: 0, right: 0, top, height: bottom - top }}
+        style={placed ? { position: 'absolute', left: 0, right: 0, top, height: bottom - top } : undefined}
       >
         {shown.map((item) => {
           const row = rows[item.index];
@@ -139,10 +173,7 @@ export function WindowedSections({
               data-index={item.index}
               ref={virtualizer.measureElement}
               style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: item.start - top,
+                ...(placed ? { position: 'absolute', left: 0, right: 0, top: item.start - top } : {}),
                 display: 'flow-root',
                 paddingBottom: row.type === 'card' ? (row.last ? 10 : 8) : 0,
               }}
@@ -160,8 +191,8 @@ export function WindowedSections({
   }
 
   return (
-    <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: total }}>{drawn}</div>
+    <div ref={scroller} data-testid="order-list" style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={placed ? { position: 'relative', height: total } : { paddingTop: topGap }}>{drawn}</div>
     </div>
   );
 }
