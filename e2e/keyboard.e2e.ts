@@ -1,0 +1,168 @@
+// The road walked with a keyboard (or a switch that sends Tab and Enter): where the focus lands as
+// pages open, move on and close, what a focused control looks like, and the keys of the floating
+// menu and the order-information panel.
+import type { Page } from '@playwright/test';
+import { demoDriver, expect, test } from './harness';
+import { route, sign } from './roads';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 28.5355, longitude: 77.391 },
+  permissions: ['geolocation'],
+});
+
+/** What the focused element is, and the ring it draws: the lines of at least 2 px and their colours. */
+interface FocusedControl {
+  name: string;
+  keyboardFocus: boolean;
+  lines: string[];
+  background: string;
+}
+
+function focusedControl(page: Page): Promise<FocusedControl | null> {
+  return page.evaluate(async () => {
+    const node = document.activeElement;
+    if (!(node instanceof HTMLElement) || node === document.body) return null;
+    // A ring that fades in is read once it stands.
+    await Promise.all(node.getAnimations().map((animation) => animation.finished));
+    const labelledBy = node.getAttribute('aria-labelledby');
+    const label = labelledBy === null ? null : document.getElementById(labelledBy)?.textContent;
+    const name = (node.getAttribute('aria-label') ?? label ?? node.textContent ?? '').trim() || node.tagName;
+    const style = getComputedStyle(node);
+    const lines: string[] = [];
+    if (style.opacity === '0') {
+      // The code field's input is not drawn: its boxes are, the one taking the next digit in the hint colour.
+      const next = [...document.querySelectorAll('[data-pin-box]')].find(
+        (box) => getComputedStyle(box).borderTopColor === 'rgb(153, 158, 147)',
+      );
+      if (next) lines.push(getComputedStyle(next).borderTopColor);
+    } else {
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) lines.push(style.outlineColor);
+      // Each shadow as "colour x y blur spread [inset]"; a line is a shadow with a spread of 2 px or more.
+      for (const shadow of style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/)) {
+        const colour = /rgba?\([^)]*\)/.exec(shadow)?.[0];
+        const lengths = shadow.replace(/rgba?\([^)]*\)/, '').match(/-?[\d.]+px/g) ?? [];
+        if (colour && parseFloat(lengths[3] ?? '0') >= 2) lines.push(colour);
+      }
+    }
+    // The ground the ring is seen on: the control's own fill, else the nearest one around it.
+    let background = 'rgb(255, 255, 255)';
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const fill = getComputedStyle(at).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') {
+        background = fill;
+        break;
+      }
+    }
+    return { name, keyboardFocus: node.matches(':focus-visible'), lines, background };
+  });
+}
+
+const appColours = ['rgb(232, 101, 126)', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgb(153, 158, 147)'];
+
+/** What is wrong with a focused control's ring, or nothing. */
+function ringFault(control: FocusedControl): string | null {
+  if (!control.keyboardFocus) return `${control.name}: not shown as keyboard focus`;
+  if (control.lines.length === 0) return `${control.name}: no ring`;
+  const foreign = control.lines.filter((line) => !appColours.includes(line));
+  if (foreign.length > 0) return `${control.name}: a ring in ${foreign.join(', ')}`;
+  if (control.lines.every((line) => line === control.background))
+    return `${control.name}: a ring the colour of its ground`;
+  return null;
+}
+
+/**
+ * Tabs through the page until the focus has gone round (or `most` steps), and gives the names of the
+ * controls reached and every fault of their rings.
+ */
+async function tabThrough(page: Page, screen: string, most = 14) {
+  const reached: string[] = [];
+  const faults: string[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const control = await focusedControl(page);
+    // Past the last control the focus leaves the page for a step before it comes round again.
+    if (control === null) continue;
+    if (reached.includes(control.name)) break;
+    reached.push(control.name);
+    const fault = ringFault(control);
+    if (fault) faults.push(`${screen}: ${fault}`);
+  }
+  return { reached, faults };
+}
+
+test('every control Tab reaches on the road shows a ring of 2 px in the app colours', async ({ page }) => {
+  const faults: string[] = [];
+  const reached: string[] = [];
+  const walk = async (screen: string, most?: number) => {
+    const seen = await tabThrough(page, screen, most);
+    faults.push(...seen.faults);
+    reached.push(...seen.reached);
+  };
+
+  await page.goto('/');
+  await page.getByPlaceholder('Enter mobile number').fill(demoDriver.number);
+  await walk('phone-number page');
+  await page.getByText('Continue', { exact: true }).click();
+  const codePage = route(page, 'login/verification');
+  await expect(codePage.getByText('Verify your phone number')).toBeVisible();
+  await walk('code page');
+  await codePage.getByRole('textbox').first().focus();
+  await page.keyboard.type(demoDriver.code);
+  await codePage.getByText('Verify', { exact: true }).click();
+
+  await expect(page.getByText("You're Online")).toBeVisible();
+  await walk('dashboard');
+  await page.getByRole('button', { name: 'Orders' }).focus();
+  await page.keyboard.press('Enter');
+  await walk('open floating menu');
+  await page.getByRole('menuitem', { name: "Today Order's" }).click();
+  const list = route(page, 'todayOrder');
+  await expect(list.getByRole('region', { name: 'Parcel Orders' })).toBeVisible();
+  await walk('list', 8);
+  await list.getByRole('article', { name: 'Order Id - #G1001' }).click();
+
+  const newOrder = route(page, 'new_delivery_page');
+  await expect(newOrder.getByText('Accept Delivery')).toBeVisible();
+  await walk('new-order page');
+  await newOrder.getByText('Accept Delivery').click();
+  const accepted = route(page, 'accepted_page');
+  await expect(accepted.getByText('Marked as Picked')).toBeVisible();
+  await accepted.getByRole('button', { name: 'Order Info' }).click();
+  await walk('accepted page with its panel open');
+  await accepted.getByText('Marked as Picked').click();
+  const onWay = route(page, 'on_way_page');
+  await expect(onWay.getByText('Mark as Delivered')).toBeVisible();
+  await walk('on-the-way page');
+  await onWay.getByText('Mark as Delivered').click();
+
+  const signature = route(page, 'signatureView');
+  await expect(signature.getByTestId('signature-pad')).toBeVisible();
+  await walk('signature page');
+  await sign(page, signature.getByTestId('signature-pad'));
+  await signature.getByPlaceholder('Enter COD Amount').fill('120');
+  await signature.getByText('Mark as Delivered').click();
+  await expect(route(page, 'delivery_successful').getByText('Delivered Successfully !')).toBeVisible();
+  await walk('delivered page');
+
+  expect(faults).toEqual([]);
+  // The walk went through the controls that used to draw no ring.
+  for (const control of [
+    'Enter mobile number',
+    'Continue',
+    'Verify',
+    'Go Online',
+    'Orders',
+    "Today Order's",
+    'Accept Delivery',
+    'Close',
+    'Marked as Picked',
+    'Enter COD Amount',
+    'Mark as Delivered',
+  ]) {
+    expect(
+      reached.some((name) => name.startsWith(control)),
+      `Tab reaches ${control}: ${reached.join(' | ')}`,
+    ).toBe(true);
+  }
+});
