@@ -3,7 +3,7 @@
 // menu and the order-information panel.
 import type { Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
-import { route, sign } from './roads';
+import { route, sign, startSignedIn } from './roads';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -165,4 +165,49 @@ test('every control Tab reaches on the road shows a ring of 2 px in the app colo
       `Tab reaches ${control}: ${reached.join(' | ')}`,
     ).toBe(true);
   }
+});
+
+test('Escape closes the floating menu and the order panel onto what opened them; Tab stays in the open menu', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(context);
+  await page.goto('/');
+  const ordersButton = page.getByRole('button', { name: 'Orders' });
+  const entries = page.getByRole('menuitem');
+  await ordersButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(ordersButton).toHaveAttribute('aria-expanded', 'true');
+
+  // Round and round the button and its two entries, both ways.
+  const today = (await entries.first().getAttribute('aria-labelledby'))!;
+  const next = (await entries.last().getAttribute('aria-labelledby'))!;
+  await ordersButton.focus();
+  const labels = async () => {
+    const order: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      order.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-labelledby') ?? 'the button'));
+    }
+    return order;
+  };
+  expect(await labels()).toEqual([today, next, 'the button', next, today]);
+
+  await page.keyboard.press('Escape');
+  await expect(ordersButton).toHaveAttribute('aria-expanded', 'false');
+  await expect(ordersButton).toBeFocused();
+
+  await page.getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('menuitem', { name: "Today Order's" }).click();
+  await route(page, 'todayOrder').getByRole('article', { name: 'Order Id - #G1002' }).click();
+  const accepted = route(page, 'accepted_page');
+  const panelSwitch = accepted.getByRole('button', { name: 'Order Info' });
+  await panelSwitch.focus();
+  await page.keyboard.press('Enter');
+  await expect(accepted.getByTestId('order-info')).toBeVisible();
+  // The focus may be anywhere on the page when Escape comes.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  await expect(accepted.getByTestId('order-info')).toBeHidden();
+  await expect(panelSwitch).toBeFocused();
 });
