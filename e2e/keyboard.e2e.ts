@@ -1,7 +1,7 @@
 // The road walked with a keyboard (or a switch that sends Tab and Enter): where the focus lands as
 // pages open, move on and close, what a focused control looks like, and the keys of the floating
 // menu and the order-information panel.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
 import { route, sign, startSignedIn } from './roads';
 
@@ -91,6 +91,10 @@ async function tabThrough(page: Page, screen: string, most = 14) {
   return { reached, faults };
 }
 
+async function expectTitleFocused(page: Locator, title: string) {
+  await expect(page.getByRole('heading', { name: title })).toBeFocused();
+}
+
 test('every control Tab reaches on the road shows a ring of 2 px in the app colours', async ({ page }) => {
   const faults: string[] = [];
   const reached: string[] = [];
@@ -165,6 +169,54 @@ test('every control Tab reaches on the road shows a ring of 2 px in the app colo
       `Tab reaches ${control}: ${reached.join(' | ')}`,
     ).toBe(true);
   }
+});
+
+test('the focus goes to each new page, stays on the code field, and comes back to what opened a page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('Enter mobile number').focus();
+  await page.keyboard.type(demoDriver.number);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  // The code page gives its field the focus, so the code can be typed at once.
+  const codePage = route(page, 'login/verification');
+  await expect(codePage.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type(demoDriver.code);
+  await codePage.getByRole('button', { name: 'Verify' }).focus();
+  await page.keyboard.press('Enter');
+
+  const dashboard = route(page, 'account_page');
+  await expectTitleFocused(dashboard, "You're Online");
+  const ordersButton = dashboard.getByRole('button', { name: 'Orders' });
+  await ordersButton.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  const list = route(page, 'todayOrder');
+  await expectTitleFocused(list, 'Today Day Orders');
+  const card = list.getByRole('button', { name: /^Order Id - #G1001 / });
+  await card.focus();
+  await page.keyboard.press('Enter');
+
+  const newOrder = route(page, 'new_delivery_page');
+  await expectTitleFocused(newOrder, 'New Order - #G1001');
+  await newOrder.getByRole('button', { name: 'Accept Delivery' }).focus();
+  await page.keyboard.press('Enter');
+
+  // The stage moved on in the same place: the focus is on the next stage's title, not left behind.
+  const accepted = route(page, 'accepted_page');
+  await expectTitleFocused(accepted, 'Order - #G1001');
+  await accepted.getByRole('button', { name: 'back' }).focus();
+  await page.keyboard.press('Enter');
+
+  // Back on the list, on the card that opened the stage; then on the dashboard, on the menu's button.
+  await expect(card).toBeFocused();
+  await list.getByRole('button', { name: 'back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(ordersButton).toBeFocused();
 });
 
 test('Escape closes the floating menu and the order panel onto what opened them; Tab stays in the open menu', async ({

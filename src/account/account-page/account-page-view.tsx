@@ -154,7 +154,9 @@ export function AccountPage() {
           <IconButton edge="start" className="tap-target" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
             <MenuIcon />
           </IconButton>
-          <span style={{ ...appTheme.typography.h4, flex: 1 }}>{labels.youAreOnline}</span>
+          <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, flex: 1 }}>
+            {labels.youAreOnline}
+          </span>
           {state.isLoading && <CircularProgress size={20} aria-label="busy" />}
           <DutyButton state={state} labels={labels} />
         </Toolbar>
