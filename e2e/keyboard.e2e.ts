@@ -126,19 +126,18 @@ test('every control Tab reaches on the road shows a ring of 2 px in the app colo
   await walk('list', 8);
   await list.getByRole('article', { name: 'Order Id - #G1001' }).click();
 
-  const newOrder = route(page, 'new_delivery_page');
-  await expect(newOrder.getByText('Accept Delivery')).toBeVisible();
-  await walk('new-order page');
-  await newOrder.getByText('Accept Delivery').click();
-  const accepted = route(page, 'accepted_page');
-  await expect(accepted.getByText('Marked as Picked')).toBeVisible();
-  await accepted.getByRole('button', { name: 'Order Info' }).click();
-  await walk('accepted page with its panel open');
-  await accepted.getByText('Marked as Picked').click();
-  const onWay = route(page, 'on_way_page');
-  await expect(onWay.getByText('Mark as Delivered')).toBeVisible();
-  await walk('on-the-way page');
-  await onWay.getByText('Mark as Delivered').click();
+  // The three stages, each walked before its bottom bar moves the order on; one with its panel open.
+  for (const [screen, name, action, panel] of [
+    ['new-order page', 'new_delivery_page', 'Accept Delivery', false],
+    ['accepted page with its panel open', 'accepted_page', 'Marked as Picked', true],
+    ['on-the-way page', 'on_way_page', 'Mark as Delivered', false],
+  ] as const) {
+    const stage = route(page, name);
+    await expect(stage.getByText(action)).toBeVisible();
+    if (panel) await stage.getByRole('button', { name: 'Order Info' }).click();
+    await walk(screen);
+    await stage.getByText(action).click();
+  }
 
   const signature = route(page, 'signatureView');
   await expect(signature.getByTestId('signature-pad')).toBeVisible();
