@@ -389,7 +389,8 @@ class EntryFocus {
       if (frame.contains(document.activeElement)) return;
       const opener = this.openers.get(top);
       if (opener && stillThere(opener, frame)) {
-        opener.focus();
+        // The page comes back scrolled as it was left, with the control where it was.
+        opener.focus({ preventScroll: true });
         return;
       }
     }
