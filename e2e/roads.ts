@@ -26,6 +26,20 @@ export async function startSignedIn(context: BrowserContext, more: Record<string
   await context.setGeolocation({ latitude: 28.6, longitude: 77.25 });
 }
 
+/** What the app stored, as the browser's preference store keeps it (each value with its type). */
+export async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) {
+        values[key.slice('CapacitorStorage.'.length)] = (JSON.parse(localStorage.getItem(key)!) as { v: unknown }).v;
+      }
+    }
+    return values;
+  });
+}
+
 export async function signIn(page: Page) {
   await page.goto('/');
   await page.getByPlaceholder('Enter mobile number').fill(demoDriver.number);
@@ -44,6 +58,18 @@ export async function openTodaysOrder(page: Page, cartId: string) {
   const list = route(page, 'todayOrder');
   await expect(list.getByText('Today Day Orders')).toBeVisible();
   await list.getByRole('article', { name: `Order Id - #${cartId}` }).click();
+}
+
+/** From a fresh start to the signature page of G1001, a cash order of 120, through its accept and pickup. */
+export async function openSignaturePage(page: Page) {
+  await page.goto('/');
+  await openTodaysOrder(page, 'G1001');
+  await route(page, 'new_delivery_page').getByText('Accept Delivery').click();
+  await route(page, 'accepted_page').getByText('Marked as Picked').click();
+  await route(page, 'on_way_page').getByText('Mark as Delivered').click();
+  const signature = route(page, 'signatureView');
+  await expect(signature.getByTestId('signature-pad')).toBeVisible();
+  return signature;
 }
 
 /**

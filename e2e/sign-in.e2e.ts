@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoDriver, expect, test } from './harness';
+import { stored } from './roads';
 
 // Sign-in on the server road, as a build without Firebase settings runs it: the phone check, the
 // 4-digit code and "driverlogin", with the device reported as one without pushes.
-
-/** What the app stored, as the browser's preference store keeps it (each value with its type). */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const values: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith('CapacitorStorage.')) {
-        values[key.slice('CapacitorStorage.'.length)] = (JSON.parse(localStorage.getItem(key)!) as { v: unknown }).v;
-      }
-    }
-    return values;
-  });
-}
 
 /** Everything the page printed, to check that no secret is among it. */
 function consoleOf(page: Page): string[] {
@@ -101,16 +88,19 @@ test('a wrong code shows the server message, keeps the code and leaves the drive
   await expect(page.getByRole('textbox', { name: 'Enter mobile number' })).toHaveValue(demoDriver.number);
 });
 
-test('the server gone during the phone check ends the busy card and stores nothing', async ({ page, standIn }) => {
+test('the server gone during the phone check ends the busy card, asks to try again and stores nothing', async ({
+  page,
+  standIn,
+}) => {
   // Chromium sends a POST again once when a kept-alive connection drops, so the fault must outlast that.
   await standIn.fault('delievery_boy_phone_verify', 'hang', { ms: 1500, count: 3 });
   await enterNumber(page);
   await expect(busyCard(page)).toBeVisible();
   await expect(busyCard(page)).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Please try again!');
   const checks = (await standIn.log()).filter((entry) => entry.endpoint === 'delievery_boy_phone_verify');
   expect(checks.length).toBeGreaterThan(0);
   expect(checks.every((entry) => entry.status === 0)).toBe(true);
   expect(await stored(page)).toEqual({});
-  await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.locator('[data-route="login/verification"]')).toHaveCount(0);
 });

@@ -1,19 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './harness';
-import { inkOn, openTodaysOrder, route, sign, startSignedIn } from './roads';
+import { inkOn, openSignaturePage, route, sign, startSignedIn } from './roads';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function openSignaturePage(page: Page) {
-  await page.goto('/');
-  await openTodaysOrder(page, 'G1001');
-  await route(page, 'new_delivery_page').getByText('Accept Delivery').click();
-  await route(page, 'accepted_page').getByText('Marked as Picked').click();
-  await route(page, 'on_way_page').getByText('Mark as Delivered').click();
-  const signature = route(page, 'signatureView');
-  await expect(signature.getByTestId('signature-pad')).toBeVisible();
-  return signature;
-}
 
 /** Whether a tap at the middle of the element reaches the element itself, not something drawn over it. */
 function tappable(element: Locator) {

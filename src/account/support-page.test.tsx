@@ -123,12 +123,12 @@ describe('the support page', () => {
     expect(messageField().value).toBe(longEnough);
   });
 
-  it('takes the silent road when the server cannot be reached', async () => {
+  it('asks to try again when the server cannot be reached, and keeps the message', async () => {
     mockServer.use(http.post(supportUrl, () => HttpResponse.error()));
     await openSupport();
     typeMessage(longEnough);
     await submit();
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(['Please try again!']);
     expect(messageField().value).toBe(longEnough);
   });
 

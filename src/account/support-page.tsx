@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import { ServiceAnswer } from '../api/service-answer';
-import { printFailure, ServiceRequest } from '../api/service-request';
+import { ServiceRequest } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
@@ -91,8 +91,8 @@ export class SupportPageState extends ScreenState {
         if (this.mounted) showToast(confirmation);
       })
       .catch((error: unknown) => {
-        printFailure('support', error);
         this.stopLoading();
+        this.tapFailed('support', error, labels);
       });
   }
 

@@ -7,7 +7,7 @@ import { SessionPreferences } from '../storage/session-preferences';
 import { baseurl, endpointNames, getEndpoints, type EndpointName } from './baseurl';
 import { FormatException, jsonDecode, type Json } from './json';
 import { NoOrdersAnswer, readOrderList, ServiceAnswer } from './service-answer';
-import { printFailure, RequestTimeout, ServiceRequest, type HttpAnswer } from './service-request';
+import { isNoAnswer, printFailure, RequestTimeout, ServiceRequest, type HttpAnswer } from './service-request';
 import { mock as server } from '../test-kit/stand-in';
 
 const root = import.meta.env.VITE_SERVER_ROOT;
@@ -125,7 +125,35 @@ describe('ServiceRequest', () => {
     await expect(outcomeOf('driverstatus')).resolves.toMatch(/^failed: /);
   });
 
-  it('gives up after 60 s by aborting the fetch, and rejects with RequestTimeout', async () => {
+  /** A body that starts to come and then breaks off, as when the connection drops half-way. */
+  function brokenOffBody(): Response {
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"status":"1","data":'));
+        controller.error(new Error('connection reset'));
+      },
+    });
+    return new HttpResponse(stream, { status: 200 });
+  }
+
+  it.each([
+    ['a refused or unreachable server', () => HttpResponse.error(), true],
+    ['a connection dropped in the middle of the body', brokenOffBody, true],
+    ['an HTTP error', () => new HttpResponse('oops', { status: 500 }), false],
+    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>'), false],
+    ['an answer that is not an object', () => new HttpResponse('[]'), false],
+  ])('tells %s apart as no answer: %s', async (_case, reply, noAnswer) => {
+    server.use(http.all(`${root}*`, reply));
+    const failure = await ServiceRequest('driverstatus')
+      .then((answer) => ServiceAnswer.read(answer.body))
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    expect(isNoAnswer(failure)).toBe(noAnswer);
+  });
+
+  it('gives up after 60 s by aborting the fetch, and rejects with RequestTimeout, a kind of no answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.all(`${root}*`, () => new Promise<never>(() => {})));
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
@@ -139,6 +167,7 @@ describe('ServiceRequest', () => {
     await vi.advanceTimersByTimeAsync(1);
     await request;
     expect(settled).toBeInstanceOf(RequestTimeout);
+    expect(isNoAnswer(settled)).toBe(true);
     const signal = fetchSpy.mock.calls[0][1]?.signal;
     expect(signal?.aborted).toBe(true);
     expect(signal?.reason).toBeInstanceOf(RequestTimeout);

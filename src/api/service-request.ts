@@ -10,11 +10,28 @@ export interface HttpAnswer {
 /** A request that never answers would keep a busy card or modal dialog up for good, so give up after this. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-export class RequestTimeout extends Error {
+/**
+ * The request got no answer at all: the connection was refused or dropped, the server could not be
+ * reached, or it kept silent past the time-out. Unlike an answer the page cannot use, this says
+ * nothing about the request itself, so the same tap may simply be tried again.
+ */
+export class NoAnswer extends Error {
+  override name = 'NoAnswer';
+  constructor(endpoint: string, cause?: unknown, why = cause instanceof Error ? `: ${cause.message}` : '') {
+    super(`No answer from ${endpoint}${why}`, { cause });
+  }
+}
+
+export class RequestTimeout extends NoAnswer {
   override name = 'RequestTimeout';
   constructor(endpoint: string) {
-    super(`No answer from ${endpoint} within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    super(endpoint, undefined, ` within ${REQUEST_TIMEOUT_MS / 1000} s`);
   }
+}
+
+/** Whether a request's failure step runs because no answer came, rather than for an answer it could not read. */
+export function isNoAnswer(error: unknown): error is NoAnswer {
+  return error instanceof NoAnswer;
 }
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: unknown]>;
@@ -28,8 +45,9 @@ export function formBody(fields: FormFields): URLSearchParams {
 
 /**
  * One exchange with the server: a GET for the five plain endpoints, a form POST for the rest, no extra
- * headers, no cookie, no retry. Settles with the status and body of any HTTP answer; rejects when no
- * answer comes (no network, no server, or the time-out). Callers chain their completion step with
+ * headers, no cookie, no retry. Settles with the status and body of any HTTP answer; rejects with
+ * `NoAnswer` when none comes (no network, no server, a connection dropped before the whole body came,
+ * or the time-out). Callers chain their completion step with
  * `.then` and their failure step with `.catch`, so a completion step that throws lands in the failure
  * step as well.
  */
@@ -48,7 +66,7 @@ export async function ServiceRequest(endpoint: EndpointName, fields: FormFields 
     return { status: response.status, body };
   } catch (error) {
     if (controller.signal.aborted) throw new RequestTimeout(endpoint);
-    throw error;
+    throw new NoAnswer(endpoint, error);
   } finally {
     clearTimeout(timer);
   }

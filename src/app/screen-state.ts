@@ -1,4 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { isNoAnswer, printFailure } from '../api/service-request';
+import { showToast } from '../components/toast';
+import type { AppLocalizations } from '../l10n/app-localizations';
 
 /**
  * The state half of a screen. It holds the screen's fields and operations as plain members and
@@ -26,6 +29,16 @@ export class ScreenState {
 
   /** Runs once when the screen leaves for good. */
   dispose(): void {}
+
+  /**
+   * The failure step of a request the driver's tap sent: printed, and when no answer came at all, a
+   * short "Please try again!" while the screen is still there, for nothing else on it would show that
+   * the tap went nowhere. An answer that came but could not be used is only printed.
+   */
+  tapFailed(where: string, error: unknown, labels: AppLocalizations): void {
+    printFailure(where, error);
+    if (this.mounted && isNoAnswer(error)) showToast(labels.pleaseTryAgain, 'short');
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ClipboardEvent, type CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { baseurl } from '../api/baseurl';
 import { asList, asText, field } from '../api/json';
 import { ServiceAnswer } from '../api/service-answer';
@@ -7,7 +7,7 @@ import { parseWhole, textOf } from '../api/text-form';
 import { useBackInterceptor, useNavigator, type Navigator } from '../app/navigator';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BusyCard } from '../components/busy-card';
-import { TextController, useControllerText } from '../components/text-controller';
+import { TextController, useTakenInput } from '../components/text-controller';
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
@@ -24,9 +24,23 @@ const DEFAULT_NUMBER_LIMIT = 10;
 const loadNotice = () => import('./not-verified-dialog');
 const NotVerifiedDialog = lazy(() => loadNotice().then((m) => ({ default: m.NotVerifiedDialog })));
 
-/** A phone number is digits only: whatever else is typed or pasted is dropped before the cap applies. */
-export function phoneDigits(text: string, cap: number): string {
-  return text.replace(/\D/g, '').slice(0, cap);
+/**
+ * What the number field keeps of a text typed, pasted or committed: its digits, and none of them cut.
+ * A leading "+" (or "00") with the page's own country code is dropped, since the page puts the code in
+ * front by itself; while a typed "+" is still on its way to that code it stays, so the code can be
+ * known when its last digit comes. A number that comes out too long stays whole for the driver to see
+ * and mend, and Continue refuses it as it refuses one too short.
+ */
+export function phoneFieldText(text: string, countryCode: string | undefined): string {
+  const digits = text.replace(/\D/g, '');
+  const code = countryCode?.replace(/\D/g, '') ?? '';
+  if (code === '') return digits;
+  if (text[text.search(/[+\d]/)] === '+') {
+    if (digits.startsWith(code)) return digits.slice(code.length);
+    if (code.startsWith(digits)) return `+${digits}`;
+    return digits;
+  }
+  return digits.startsWith(`00${code}`) ? digits.slice(code.length + 2) : digits;
 }
 
 export class PhoneNumberState extends ScreenState {
@@ -35,6 +49,8 @@ export class PhoneNumberState extends ScreenState {
   countryCode: string | undefined = undefined;
   numberLimit = DEFAULT_NUMBER_LIMIT;
   isLoading = false;
+  /** The phone check under way; its answer counts only while it is still this one. */
+  private check: object | undefined;
 
   constructor(private readonly nav: Navigator) {
     super();
@@ -48,7 +64,7 @@ export class PhoneNumberState extends ScreenState {
     this.phoneController.dispose();
   }
 
-  /** The field never cuts a number shorter than the server's least length, or sign-in could never pass. */
+  /** The longest number Continue takes: never below the server's least length, or sign-in could never pass. */
   get fieldCap(): number {
     return Math.max(DEFAULT_NUMBER_LIMIT, this.numberLimit);
   }
@@ -84,7 +100,8 @@ export class PhoneNumberState extends ScreenState {
     hideKeyboard();
     this.setState(() => (this.isLoading = true));
     const typed = this.phoneController.text;
-    if (typed.length < this.numberLimit) {
+    // The field cuts nothing, so the cap is tested here; a "+" left before a code never finished is no number.
+    if (typed.length < this.numberLimit || typed.length > this.fieldCap || !/^\d*$/.test(typed)) {
       this.stopLoading();
       showToast(labels.enterValidMobileNumber);
       return;
@@ -102,23 +119,36 @@ export class PhoneNumberState extends ScreenState {
 
   hitService(countryCode: string, number: string, labels: AppLocalizations): Promise<void> {
     const phone = countryCode + number;
+    const check = {};
+    this.check = check;
+    // A check the driver has walked away from (back while it ran, or the page gone) changes nothing
+    // when it answers: no toast, no stored number, no page, and the busy state is the newer check's.
+    const current = () => this.mounted && this.check === check;
     return ServiceRequest('delievery_boy_phone_verify', [['phone', phone]])
       .then(async (answer) => {
+        if (!current()) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         const message = asText(reply.message, '"message"');
-        if (this.mounted) showToast(message);
+        showToast(message);
         const prefs = await SessionPreferences.open();
+        if (!current()) return;
         prefs.setString(PrefKeys.delivery_boy_phone, phone);
         this.stopLoading();
-        if (!this.mounted) return;
         if (reply.isSuccess) void this.nav.pushNamed('login/verification');
         else this.showAlertDialog(labels);
       })
       .catch((error: unknown) => {
-        printFailure('delievery_boy_phone_verify', error);
+        if (!current()) return printFailure('delievery_boy_phone_verify', error);
         this.stopLoading();
+        this.tapFailed('delievery_boy_phone_verify', error, labels);
       });
+  }
+
+  /** Back while a check runs: the driver stays on the page and the check's answer will be ignored. */
+  abandonCheck(): void {
+    this.check = undefined;
+    this.stopLoading();
   }
 
   showAlertDialog(labels: AppLocalizations): void {
@@ -135,10 +165,10 @@ export class PhoneNumberState extends ScreenState {
   }
 }
 
-/** Back while busy ends the busy state and stays; the check under way still takes effect when it answers. */
+/** Back while busy ends the busy state and stays; a check under way is given up, its answer ignored. */
 function handlePopBack(state: PhoneNumberState): Promise<boolean> {
   if (!state.isLoading) return Promise.resolve(true);
-  state.setState(() => (state.isLoading = false));
+  state.abandonCheck();
   return Promise.resolve(false);
 }
 
@@ -157,18 +187,10 @@ export function PhoneNumber() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new PhoneNumberState(nav));
-  const typed = useControllerText(state.phoneController);
+  const entry = useTakenInput(state.phoneController, (text) => {
+    state.phoneController.text = phoneFieldText(text, state.countryCode);
+  });
   useBackInterceptor(async () => !(await handlePopBack(state)));
-  const setTyped = (text: string) => (state.phoneController.text = phoneDigits(text, state.fieldCap));
-  // A pasted number is cleaned before the field's cap cuts it, so "98765-43210" still fits whole.
-  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
-    event.preventDefault();
-    const input = event.currentTarget;
-    const start = input.selectionStart ?? input.value.length;
-    const end = input.selectionEnd ?? start;
-    setTyped(input.value.slice(0, start) + event.clipboardData.getData('text') + input.value.slice(end));
-  };
-
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -201,13 +223,20 @@ export function PhoneNumber() {
               style={{ width: '100%', height: 'auto', display: 'block' }}
             />
           </picture>
-          <div
+          {/* A form, so Enter in the field does what Continue does. */}
+          <form
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              state.continuePressed(labels);
+            }}
             style={{
               height: 52,
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',
               padding: '0 8px',
+              margin: 0,
               ...entryRowColours,
             }}
           >
@@ -217,18 +246,15 @@ export function PhoneNumber() {
             <div style={{ width: 5, flexShrink: 0 }} />
             <input
               className="phone-number-field"
-              value={typed}
+              {...entry}
               placeholder={labels.mobileText}
               aria-label={labels.mobileText}
               inputMode="numeric"
-              maxLength={state.fieldCap}
-              onChange={(event) => setTyped(event.target.value)}
-              onPaste={paste}
             />
-            <button type="button" className="phone-number-continue" onClick={() => state.continuePressed(labels)}>
+            <button type="submit" className="phone-number-continue">
               {labels.continueText}
             </button>
-          </div>
+          </form>
         </div>
       </div>
       {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}

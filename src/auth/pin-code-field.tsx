@@ -1,6 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useControllerText, type TextController } from '../components/text-controller';
+import { useControllerText, useTakenInput, type TextController } from '../components/text-controller';
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
 
 export interface PinCodeLook {
@@ -15,6 +15,8 @@ export interface PinCodeFieldProps extends PinCodeLook {
   controller: TextController;
   /** Runs each time the last box gets its digit, with the whole code. */
   onCompleted: (code: string) => void;
+  /** Runs when a text brings more digits than the boxes hold; the field then keeps what it had. */
+  onRefused?: () => void;
   /** The id of the text that names the field. */
   labelledBy?: string;
 }
@@ -30,9 +32,22 @@ export function PinCodeField({
   radius,
   fontSize,
   onCompleted,
+  onRefused,
   labelledBy,
 }: PinCodeFieldProps) {
   const text = useControllerText(controller);
+  const entry = useTakenInput(controller, (typed) => {
+    // Blanks and dashes of a pasted or filled-in code go first; a code too long for the boxes is
+    // refused whole, as its first digits alone would be another code.
+    const next = typed.replace(/\D/g, '');
+    if (next.length > length) {
+      onRefused?.();
+      return;
+    }
+    const before = controller.text;
+    controller.text = next;
+    if (next.length === length && next !== before) onCompleted(next);
+  });
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
 
@@ -81,16 +96,9 @@ export function PinCodeField({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={length}
-        value={digits.join('')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(event) => {
-          const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
-          const before = controller.text;
-          controller.text = next;
-          if (next.length === length && next !== before) onCompleted(next);
-        }}
+        {...entry}
         style={{
           position: 'absolute',
           inset: 0,

@@ -11,7 +11,7 @@ import { BuildListTile } from './build-list-tile';
 import { CustomButton } from './custom-button';
 import { EntryField } from './entry-field';
 import { ProgressDialog } from './progress-dialog';
-import { TextController } from './text-controller';
+import { TextController, useTakenInput } from './text-controller';
 import { showToast, toast, ToastHost } from './toast';
 
 /** A screen on its own navigator, under the labels of the stored language, with the toast host. */
@@ -113,6 +113,41 @@ describe('EntryField', () => {
     expect(controller.text).toBe('98765');
     act(() => controller.clear());
     expect(screen.getByLabelText('Phone')).toHaveValue('');
+  });
+});
+
+describe('useTakenInput', () => {
+  /** A field that keeps the digits of what it takes, and notes every text it was given. */
+  function DigitsField({ controller, taken }: { controller: TextController; taken: string[] }) {
+    const entry = useTakenInput(controller, (text) => {
+      taken.push(text);
+      controller.text = text.replace(/\D/g, '');
+    });
+    return <input aria-label="Digits" {...entry} />;
+  }
+
+  // An input method's text, as two browsers end it: the end alone, or the end and one more input.
+  it.each([
+    ['the end alone', false],
+    ['the end and an input with the same text', true],
+  ])('leaves a composition as it is and takes its text once when it ends by %s', (_case, echo) => {
+    const controller = new TextController();
+    const taken: string[] = [];
+    mount(() => <DigitsField controller={controller} taken={taken} />);
+    const field = screen.getByLabelText('Digits');
+    fireEvent.compositionStart(field);
+    fireEvent.input(field, { target: { value: '98' }, isComposing: true });
+    fireEvent.input(field, { target: { value: '98 7' }, isComposing: true });
+    expect(field).toHaveValue('98 7');
+    expect(taken).toEqual([]);
+    fireEvent.compositionEnd(field);
+    if (echo) fireEvent.input(field, { target: { value: '98 7' }, isComposing: false });
+    expect(taken).toEqual(['98 7']);
+    expect(field).toHaveValue('987');
+
+    fireEvent.input(field, { target: { value: '987-6' } });
+    expect(taken).toEqual(['98 7', '987-6']);
+    expect(controller.text).toBe('9876');
   });
 });
 

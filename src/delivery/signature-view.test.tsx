@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { encodePng } from '../../server/png';
 import { toast } from '../components/toast';
@@ -117,6 +118,58 @@ describe('the signature page', () => {
     expect(requests('delivery_completed')[0][2]).toEqual(['cash_amount', '120.0']);
   });
 
+  describe('the cash field', () => {
+    const user = userEvent.setup({ delay: null });
+
+    it.each([
+      ['typed', 'type', '120', '120'],
+      ['typed with a letter, a sign and a second point', 'type', '-12a0.5.0', '120.50'],
+      ['pasted with blanks around', 'paste', ' 120 ', '120'],
+      ['pasted in groups', 'paste', '1 200', '1200'],
+      ['pasted after a currency sign', 'paste', 'Rs.120', ''],
+      ['pasted with a comma', 'paste', '12,50', ''],
+      ['pasted with two points', 'paste', '1.200.50', ''],
+      ['pasted with a sign', 'paste', '+120', ''],
+    ])('takes only digits and one point, %s', async (_case, how, input, kept) => {
+      openPage('signatureView', handedOver('G1001'));
+      expect(amountField()).toHaveAttribute('inputmode', 'decimal');
+      await user.click(amountField());
+      if (how === 'paste') await user.paste(input);
+      else await user.type(amountField(), input);
+      expect(amountField()).toHaveValue(kept);
+    });
+
+    it.each([
+      ['a "remprice" of no amount, typed as it is written', 'null', null],
+      ['a negative "remprice", typed as it is written', '-5', '-5'],
+    ])('refuses %s', async (_case, typed, remprice) => {
+      openPage('signatureView', handedOver('G1001', { remprice }));
+      sign();
+      typeAmount(typed);
+      markAsDelivered();
+      expect(toast.shown).toEqual(['you have filled incorrect amount..']);
+      await settle();
+      expect(requests()).toEqual([]);
+    });
+
+    it('takes a "remprice" the server wrote with a sign and blanks as the amount typed plainly', async () => {
+      // The stand-in knows G1001 at 120 as written; here the server wrote it otherwise.
+      const cash: (string | null)[] = [];
+      mockServer.use(
+        http.post(`${apiRoot}delivery_completed`, async ({ request }) => {
+          cash.push(new URLSearchParams(await request.text()).get('cash_amount'));
+          return HttpResponse.text('');
+        }),
+      );
+      const { nav } = openPage('signatureView', handedOver('G1001', { remprice: ' +120' }));
+      sign();
+      typeAmount('120');
+      markAsDelivered();
+      await waitFor(() => expect(top(nav).name).toBe('delivery_successful'));
+      expect(cash).toEqual([' +120']);
+    });
+  });
+
   it('refuses a cash amount that is not the amount to collect', async () => {
     openPage('signatureView', handedOver('G1001'));
     sign();
@@ -164,7 +217,7 @@ describe('the signature page', () => {
     expect(standIn.state.signatures.map(({ width, height }) => [width, height])).toEqual([[170, 80]]);
   });
 
-  it('hides the dialog and prints the error when no answer comes, keeping strokes and amount', async () => {
+  it('hides the dialog, prints the error and asks to try again when no answer comes, keeping strokes and amount', async () => {
     mockServer.use(http.post(`${apiRoot}delivery_completed`, () => HttpResponse.error()));
     const warn = vi.mocked(console.warn);
     const { nav } = openPage('signatureView', handedOver('G1001'));
@@ -176,7 +229,7 @@ describe('the signature page', () => {
     expect(dialog()).toBeNull();
     expect(top(nav).name).toBe('signatureView');
     expect(amountField()).toHaveValue('120');
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(['Please try again!']);
     // The network is back: the same strokes and amount go out on the next tap.
     mockServer.resetHandlers();
     markAsDelivered();

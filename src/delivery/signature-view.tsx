@@ -18,7 +18,7 @@ import { TextController, useControllerText } from '../components/text-controller
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
-import { cashToSend } from '../models/cash-amount';
+import { cashToSend, typedCash } from '../models/cash-amount';
 import { kindOfCode, orderKinds } from '../models/kinds';
 import { isCashOrder } from '../models/order-texts';
 import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
@@ -119,7 +119,7 @@ export class SignatureViewState extends ScreenState {
       }
     } catch (error) {
       progressDialog?.hide();
-      printFailure(endpoint, error);
+      this.tapFailed(endpoint, error, labels);
     } finally {
       this.busy = false;
     }
@@ -149,7 +149,7 @@ export function SignatureView() {
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);
   // The pad is sized from the room under the bar, not the whole screen, or it runs off the bottom.
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLFormElement>(null);
   const room = useScreenSize(area);
   const amount = useControllerText(state.amountController);
   const cod = isCashOrder(args?.paymentMethod);
@@ -190,8 +190,14 @@ export function SignatureView() {
           </Button>
         </Toolbar>
       </AppBar>
-      <div
+      {/* A form, so Enter in the cash field marks the order delivered just as the button does. */}
+      <form
         ref={area}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          state.markAsDelivered(screen);
+        }}
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: kCardBackgroundColor }}
       >
         <div style={{ position: 'absolute', left: 10, top: 10 }}>
@@ -214,7 +220,10 @@ export function SignatureView() {
               variant="outlined"
               placeholder={labels.enterCODAmount}
               value={amount}
-              onChange={(event) => (state.amountController.text = event.target.value)}
+              onChange={(event) => {
+                const kept = typedCash(event.target.value);
+                if (kept !== undefined) state.amountController.text = kept;
+              }}
               slotProps={{
                 htmlInput: {
                   inputMode: 'decimal',
@@ -229,7 +238,7 @@ export function SignatureView() {
         <div style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <Card elevation={5} sx={{ borderRadius: '20px' }}>
             <ButtonBase
-              onClick={() => state.markAsDelivered(screen)}
+              type="submit"
               sx={{
                 width: Math.max(0, size.width - 100),
                 height: 52,
@@ -244,7 +253,7 @@ export function SignatureView() {
             </ButtonBase>
           </Card>
         </div>
-      </div>
+      </form>
     </div>
   );
 }

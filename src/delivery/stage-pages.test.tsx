@@ -59,8 +59,9 @@ describe('the grocery new-order page', () => {
     ['the number 1 as "status"', 'flipstatus', ['Order Not Accepted']],
     ['HTTP 500', '500', []],
     ['a body that is not JSON', 'notjson', []],
+    ['no answer', 'hang', ['Please try again!']],
   ] as const)('stays after %s', async (_case, fault, toasts) => {
-    standIn.fault({ endpoint: 'delivery_accepted', mode: fault });
+    standIn.fault({ endpoint: 'delivery_accepted', mode: fault, ms: 0 });
     const { nav } = openPage('new_delivery_page', groceryArguments('G1001'));
     tap('Accept Delivery');
     await waitFor(() => expect(dialog()).toBeNull());

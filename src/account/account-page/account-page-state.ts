@@ -131,7 +131,7 @@ export class AccountPageState extends ScreenState {
    * The duty button: asks "dboy_status" for the other duty state; a tap while a duty request runs
    * does nothing.
    */
-  requestDutyChange(): void {
+  requestDutyChange(labels: AppLocalizations): void {
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
     SessionPreferences.open()
@@ -151,8 +151,8 @@ export class AccountPageState extends ScreenState {
         showToast(asText(duty.message, 'The message'), 'short');
       })
       .catch((error: unknown) => {
-        printFailure('dboy_status', error);
         this.setState(() => (this.isLoading = false));
+        this.tapFailed('dboy_status', error, labels);
       });
   }
 

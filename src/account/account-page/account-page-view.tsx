@@ -35,7 +35,7 @@ function DutyButton({ state, labels }: { state: AccountPageState; labels: AppLoc
     <Button
       data-duty={onDuty ? 'on' : 'off'}
       className="tap-target"
-      onClick={() => state.requestDutyChange()}
+      onClick={() => state.requestDutyChange(labels)}
       sx={{
         backgroundColor: color,
         border: `1px solid ${color}`,

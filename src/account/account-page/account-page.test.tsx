@@ -254,20 +254,22 @@ describe('duty', () => {
   });
 
   it.each([
-    ['a message that is not a text', '{"status":"1","message":5}', 'Go Offline'],
-    ['a body that is not JSON', 'Service Unavailable', 'Go Online'],
-  ])('clears the busy state on %s', async (_name, body, label) => {
-    answer('dboy_status', body);
+    ['a message that is not a text', () => new HttpResponse('{"status":"1","message":5}'), 'Go Offline', []],
+    ['a body that is not JSON', () => new HttpResponse('Service Unavailable'), 'Go Online', []],
+    ['no answer', () => HttpResponse.error(), 'Go Online', ['Please try again!']],
+  ])('clears the busy state on %s', async (_name, reply, label, toasts) => {
+    server.use(http.post(`${root}api/dboy_status`, reply));
     await openDashboard();
     await tap(dutyButton());
     await settle();
     expect(screen.queryByLabelText('busy')).toBeNull();
     expect(dutyButton()).toHaveTextContent(label);
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(toasts);
     // The button works again.
     answer('dboy_status', '{"status":"0","message":"Finish your orders first"}');
     await tap(dutyButton());
-    expect(await screen.findByText('Finish your orders first')).toBeInTheDocument();
+    await settle();
+    expect(toast.shown).toEqual([...toasts, 'Finish your orders first']);
   });
 
   it('stores the currency sign', async () => {

@@ -6,6 +6,7 @@ import type { Navigator } from '../../app/navigator';
 import { ScreenState } from '../../app/screen-state';
 import { TextController } from '../../components/text-controller';
 import { showToast } from '../../components/toast';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { CurrencyData, DriverProfile } from '../../models/driver-records';
 import { hideKeyboard } from '../../platform/keyboard';
 import { messaging, type MessagingPort } from '../../platform/messaging';
@@ -117,11 +118,11 @@ export class OtpVerifyState extends ScreenState {
     this.otpCode = code;
   }
 
-  verifyPressed(): void {
+  verifyPressed(labels: AppLocalizations): void {
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
-    if (this.firebaseOn) void this.signInWithPhoneNumber(this.otpCode);
-    else void this.hitService(this.otpCode);
+    if (this.firebaseOn) void this.signInWithPhoneNumber(this.otpCode, labels);
+    else void this.hitService(this.otpCode, labels);
   }
 
   /**
@@ -136,7 +137,7 @@ export class OtpVerifyState extends ScreenState {
     return token;
   }
 
-  async hitService(code: string): Promise<void> {
+  async hitService(code: string, labels: AppLocalizations): Promise<void> {
     const deviceId = await this.deviceId();
     const prefs = await SessionPreferences.open();
     return ServiceRequest('driverlogin', [
@@ -145,6 +146,8 @@ export class OtpVerifyState extends ScreenState {
       ['device_id', deviceId],
     ])
       .then((answer) => {
+        // The driver went back while the sign-in ran: they start again from the page they are on.
+        if (!this.mounted) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
@@ -176,12 +179,12 @@ export class OtpVerifyState extends ScreenState {
         this.openDashboard();
       })
       .catch((error: unknown) => {
-        printFailure('driverlogin', error);
         this.stopLoading();
+        this.tapFailed('driverlogin', error, labels);
       });
   }
 
-  private async signInWithPhoneNumber(code: string): Promise<void> {
+  private async signInWithPhoneNumber(code: string, labels: AppLocalizations): Promise<void> {
     try {
       const auth = this.phoneAuth;
       const verificationId = this.verificationId;
@@ -194,10 +197,11 @@ export class OtpVerifyState extends ScreenState {
       this.stopLoading();
       return;
     }
-    await this.hitFirebaseSuccessStatus();
+    // Gone back meanwhile: the driver starts again from the phone-number page, so nothing is reported.
+    if (this.mounted) await this.hitFirebaseSuccessStatus(labels);
   }
 
-  async hitFirebaseSuccessStatus(): Promise<void> {
+  async hitFirebaseSuccessStatus(labels: AppLocalizations): Promise<void> {
     const deviceId = await this.deviceId();
     const prefs = await SessionPreferences.open();
     // Only this road's own success writes "user_phone"; before that, the number Firebase has just
@@ -209,6 +213,7 @@ export class OtpVerifyState extends ScreenState {
       ['device_id', deviceId],
     ])
       .then((answer) => {
+        if (!this.mounted) return;
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
@@ -234,8 +239,8 @@ export class OtpVerifyState extends ScreenState {
         this.openDashboard();
       })
       .catch((error: unknown) => {
-        printFailure('verifyotpfirebase', error);
         this.stopLoading();
+        this.tapFailed('verifyotpfirebase', error, labels);
       });
   }
 

@@ -3,6 +3,7 @@ import { useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screen-state';
 import { BackAppBar } from '../../components/back-app-bar';
 import { BusyCard } from '../../components/busy-card';
+import { showToast } from '../../components/toast';
 import { useLabels } from '../../l10n/labels-context';
 import { appTheme, headingStyle } from '../../theme/app-theme';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../theme/colors';
@@ -17,7 +18,13 @@ export function OtpVerify() {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div
+        {/* A form, so Enter in the code field does what "Verify" does. */}
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            state.verifyPressed(labels);
+          }}
           style={{
             minHeight: 'calc(100dvh - 100px)',
             display: 'flex',
@@ -45,6 +52,7 @@ export function OtpVerify() {
               {...look}
               controller={state.pinController}
               onCompleted={(code) => state.pinCompleted(code)}
+              onRefused={() => showToast(labels.pleaseTryAgain)}
               labelledBy="otp-title"
             />
             <p style={{ textAlign: 'center', color: 'black', fontSize: 16, marginBottom: 4 }}>
@@ -55,7 +63,7 @@ export function OtpVerify() {
             </p>
           </div>
           <ButtonBase
-            onClick={() => state.verifyPressed()}
+            type="submit"
             style={{
               margin: '0 20px 12px',
               height: 52,
@@ -68,7 +76,7 @@ export function OtpVerify() {
           >
             {labels.verify}
           </ButtonBase>
-        </div>
+        </form>
       </div>
       {state.isLoading ? <BusyCard text={labels.loadingPleaseWait} /> : null}
     </div>

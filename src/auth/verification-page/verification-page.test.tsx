@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { toast } from '../../components/toast';
@@ -197,11 +197,11 @@ describe('OtpVerify on the server road', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a "data" that is not a driver', () => HttpResponse.json({ status: 1, message: 'Welcome', data: 'x' })],
-    ['a driver without an id', () => HttpResponse.json({ status: 1, data: { ...profile, delivery_boy_id: null } })],
-  ])('after %s ends the busy state, stays, and does not sign in', async (_, reply) => {
+    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 }), []],
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['a "data" that is not a driver', () => HttpResponse.json({ status: 1, message: 'Welcome', data: 'x' }), []],
+    ['a driver without an id', () => HttpResponse.json({ status: 1, data: { ...profile, delivery_boy_id: null } }), []],
+  ])('after %s ends the busy state, stays, does not sign in and shows %j', async (_, reply, toasts) => {
     mock.use(http.post(api('driverlogin'), reply));
     const { nav, prefs } = await openCodePage();
     await enter('1234');
@@ -209,7 +209,26 @@ describe('OtpVerify on the server road', () => {
     expect(busy()).not.toBeInTheDocument();
     expect(prefs.containsKey('islogin')).toBe(false);
     expect(routeNames(nav)).toEqual(['/', 'login/verification']);
-    expect(toast.shown).toEqual([]);
+    expect(toast.shown).toEqual(toasts);
+    expect(pin()).toHaveValue('1234');
+  });
+
+  it.each([
+    ['pasted with blanks', 'paste', '9 8 7 6', '9876', []],
+    ['pasted with a dash and a lone surrogate', 'paste', '12-\uD83D34', '1234', []],
+    ['typed among letters', 'type', 'a1b2c3d4', '1234', []],
+    ['pasted longer than the boxes', 'paste', '123456', '', ['Please try again!']],
+    ['typed past the last box', 'type', '12345', '1234', ['Please try again!']],
+  ])('keeps the digits of a code %s, or refuses it in plain sight', async (_, how, input, kept, toasts) => {
+    const forms = answer('driverlogin', { status: 0, message: 'Wrong OTP' });
+    await openCodePage();
+    await user.click(pin());
+    if (how === 'paste') await user.paste(input);
+    else await user.type(pin(), input);
+    expect(pin()).toHaveValue(kept);
+    expect(toast.shown).toEqual(toasts);
+    await verify();
+    expect(forms.map((form) => form.get('otp'))).toEqual([kept]);
   });
 
   it.each([
@@ -373,6 +392,24 @@ describe('OtpVerify on the Firebase road', () => {
     expect(routeNames(nav)).toEqual(['/', 'login/verification']);
   });
 
+  it.each([
+    ['no answer', () => HttpResponse.error(), ['Please try again!']],
+    ['HTTP 500', () => HttpResponse.json({ status: 1 }, { status: 500 }), []],
+    ['a body that is not JSON', () => HttpResponse.text('<html>oops</html>'), []],
+  ])('after %s to the report ends the busy state, stays, keeps the code and shows %j', async (_, reply, toasts) => {
+    withFirebase();
+    mock.use(http.post(api('verifyotpfirebase'), reply));
+    const { nav, prefs } = await openCodePage();
+    act(() => auth.codeSent());
+    await enter('654321');
+    await verify();
+    expect(busy()).not.toBeInTheDocument();
+    expect(prefs.containsKey('islogin')).toBe(false);
+    expect(routeNames(nav)).toEqual(['/', 'login/verification']);
+    expect(toast.shown).toEqual(toasts);
+    expect(pin()).toHaveValue('654321');
+  });
+
   it('reports the stored "user_phone" when there is one', async () => {
     withFirebase();
     const forms = answer('verifyotpfirebase', { status: 0 });
@@ -381,5 +418,52 @@ describe('OtpVerify on the Firebase road', () => {
     await enter('654321');
     await verify();
     expect(forms.map((form) => form.get('user_phone'))).toEqual(['+910000000000']);
+  });
+});
+
+describe('OtpVerify left while the sign-in runs', () => {
+  it.each([
+    ['the server road', false, 'driverlogin', '1234'],
+    ['the Firebase road', true, 'verifyotpfirebase', '654321'],
+  ])('on %s, a late answer opens nothing and stores nothing', async (_, firebase, endpoint, code) => {
+    if (firebase) {
+      standIn.setFirebase(true);
+      withFirebase();
+    }
+    standIn.fault({ endpoint, mode: 'delay', ms: 50 });
+    const { nav, prefs } = await openCodePage();
+    if (firebase) act(() => auth.codeSent());
+    await enter(code);
+    await verify();
+    expect(busy()).toBeInTheDocument();
+    await pressBack();
+    expect(routeNames(nav)).toEqual(['/']);
+
+    const answers = () => standIn.log.filter((entry) => entry.endpoint === endpoint);
+    await waitFor(() => expect(answers().map((entry) => entry.status)).toEqual([200]));
+    await settle();
+    expect(routeNames(nav)).toEqual(['/']);
+    expect(storedValues(prefs)).toEqual({ delivery_boy_phone: '+919876543210' });
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a Firebase sign-in that ends after the page was left reports nothing to the server', async () => {
+    withFirebase();
+    standIn.setFirebase(true);
+    let signedIn!: () => void;
+    const held = new Promise<void>((resolve) => (signedIn = resolve));
+    const { nav } = await openCodePage();
+    act(() => auth.codeSent());
+    auth.signInWithCredential = async () => {
+      await held;
+      return { user: { uid: 'fake-user' } };
+    };
+    await enter('654321');
+    await verify();
+    await pressBack();
+    signedIn();
+    await settle();
+    expect(requests('verifyotpfirebase')).toEqual([]);
+    expect(routeNames(nav)).toEqual(['/']);
   });
 });

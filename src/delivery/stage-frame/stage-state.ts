@@ -59,7 +59,7 @@ export class StageBodyState extends ScreenState {
           showToast(request.failure(labels), 'short');
         }
       })
-      .catch((error: unknown) => printFailure(request.endpoint, error))
+      .catch((error: unknown) => this.tapFailed(request.endpoint, error, labels))
       .finally(() => {
         this.busy = false;
       });
