@@ -23,8 +23,9 @@ function focusedControl(page: Page): Promise<FocusedControl | null> {
   return page.evaluate(async () => {
     const node = document.activeElement;
     if (!(node instanceof HTMLElement) || node === document.body) return null;
-    // A ring that fades in is read once it stands.
-    await Promise.all(node.getAnimations().map((animation) => animation.finished));
+    // A ring that fades in is read once it stands (a ripple that pulses for good is not waited for).
+    const settling = node.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(settling.map((animation) => animation.finished));
     const labelledBy = node.getAttribute('aria-labelledby');
     const label = labelledBy === null ? null : document.getElementById(labelledBy)?.textContent;
     const name = (node.getAttribute('aria-label') ?? label ?? node.textContent ?? '').trim() || node.tagName;
@@ -91,8 +92,8 @@ async function tabThrough(page: Page, screen: string, most = 14) {
   return { reached, faults };
 }
 
-async function expectTitleFocused(page: Locator, title: string) {
-  await expect(page.getByRole('heading', { name: title })).toBeFocused();
+async function expectTitleFocused(screen: Locator, title: string) {
+  await expect(screen.getByRole('heading', { name: title })).toBeFocused();
 }
 
 test('every control Tab reaches on the road shows a ring of 2 px in the app colours', async ({ page }) => {
