@@ -13,7 +13,8 @@ test.use({
 async function expectTapTargets(controls: Record<string, Locator>) {
   for (const [name, control] of Object.entries(controls)) {
     await control.scrollIntoViewIfNeeded();
-    expect(await hitsAround(control), `the tap area of ${name}`).toBe(true);
+    // Polled, as a control that grows into place (the floating menu's entries) is measured once it stands.
+    await expect.poll(() => hitsAround(control), { message: `the tap area of ${name}` }).toBe(true);
   }
 }
 
@@ -53,6 +54,11 @@ test('the road from sign-in to delivered: no serious audit finding, and every sm
   await expect(menu).toBeHidden();
 
   await page.getByRole('button', { name: 'Orders' }).click();
+  await expectTapTargets(
+    Object.fromEntries(
+      ["Today Order's", "Next Day Order's"].map((entry) => [entry, page.getByRole('menuitem', { name: entry })]),
+    ),
+  );
   await page.getByRole('menuitem', { name: "Today Order's" }).click();
   const list = route(page, 'todayOrder');
   await expect(list.getByRole('region', { name: 'Parcel Orders' })).toBeVisible();

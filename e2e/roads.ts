@@ -72,11 +72,14 @@ export async function openSignaturePage(page: Page) {
   return signature;
 }
 
-/** The customer signs with the mouse: one stroke 200 wide and 100 high, in the middle of the pad. */
-export async function sign(page: Page, pad: Locator) {
+/**
+ * The customer signs with the mouse: one stroke 200 wide and 100 high, starting `from` the pad's top
+ * left corner (by default in the middle of the pad).
+ */
+export async function sign(page: Page, pad: Locator, from = { x: 80, y: 150 }) {
   const box = (await pad.boundingBox())!;
-  const x = box.x + 80;
-  const y = box.y + 150;
+  const x = box.x + from.x;
+  const y = box.y + from.y;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + 100, y + 80, { steps: 12 });

@@ -69,7 +69,6 @@ export function UserDetails({ name, phone, imageUrl }: AccountProps) {
             event.preventDefault();
             closeMenuAndOpen(nav, 'store_profile');
           }}
-          className="focus-ring"
           style={{ cursor: 'pointer', minWidth: 0 }}
         >
           <div style={{ ...appTheme.typography.body1, whiteSpace: 'pre-line' }}>{`\n${textOf(name)}`}</div>

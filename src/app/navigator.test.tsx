@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyScreen } from './lazy-screen';
 import {
   Navigator,
   NavigatorProvider,
@@ -313,5 +314,111 @@ describe('Navigator back action', () => {
     await act(() => nav.back());
     expect(nav.onExit).toHaveBeenCalledTimes(1);
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('Navigator focus', () => {
+  /** A page with its title, a button that opens the next page, and maybe a field that takes the focus. */
+  function Page({ title, field = false, opener = true }: { title: string; field?: boolean; opener?: boolean }) {
+    const input = useRef<HTMLInputElement>(null);
+    useEffect(() => {
+      if (field) input.current?.focus();
+    }, [field]);
+    return (
+      <section>
+        <h1>{title}</h1>
+        {opener && <button type="button">{`next from ${title}`}</button>}
+        {field && <input ref={input} aria-label={`${title} code`} />}
+      </section>
+    );
+  }
+
+  const pages: Record<string, PageBuilder> = {
+    list: () => <Page title="List" />,
+    stage: () => <Page title="Stage" />,
+    nextStage: () => <Page title="Next stage" />,
+    code: () => <Page title="Code" field />,
+  };
+
+  function focusButton(name: string) {
+    const button = screen.getByRole('button', { name });
+    act(() => button.focus());
+    return button;
+  }
+
+  it('leaves the first page as the browser has it', () => {
+    mount(() => <Page title="Home" />, pages);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('gives an opened page its title, a stage that moves on the next title, and back the control that opened it', () => {
+    const { nav } = mount(() => <Page title="Home" />, pages);
+    const opener = focusButton('next from Home');
+    act0(() => void nav.pushNamed('list'));
+    expect(screen.getByRole('heading', { name: 'List' })).toHaveFocus();
+    const card = focusButton('next from List');
+    act0(() => void nav.pushNamed('stage'));
+    expect(screen.getByRole('heading', { name: 'Stage' })).toHaveFocus();
+    act0(() => void nav.popAndPushNamed('nextStage'));
+    expect(screen.getByRole('heading', { name: 'Next stage' })).toHaveFocus();
+    act0(() => nav.pop());
+    expect(card).toHaveFocus();
+    act0(() => nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus on the field a page gives it as it opens', () => {
+    const { nav } = mount(() => <Page title="Home" />, pages);
+    act0(() => void nav.pushNamed('code'));
+    expect(screen.getByRole('textbox', { name: 'Code code' })).toHaveFocus();
+  });
+
+  it('gives a page whose screen comes later its title once it is drawn', async () => {
+    let arrive!: () => void;
+    const coming = new Promise<void>((resolve) => (arrive = resolve));
+    const Later = lazyScreen(() => coming.then(() => () => <Page title="Later" />));
+    const { nav } = mount(() => <Page title="Home" />, { later: () => <Later /> });
+    // Suspending, the push is awaited inside act, as the page's code is.
+    await act(() => {
+      void nav.pushNamed('later');
+      return Promise.resolve();
+    });
+    expect(document.activeElement).toBe(document.body);
+    arrive();
+    expect(await screen.findByRole('heading', { name: 'Later' })).toHaveFocus();
+  });
+
+  it.each([
+    ['is gone', (button: HTMLButtonElement) => button.remove()],
+    ['is turned off', (button: HTMLButtonElement) => (button.disabled = true)],
+  ])('gives a page that comes back its title when the control that opened it %s', (_case, change) => {
+    const { nav } = mount(() => <Page title="Home" />, pages);
+    const opener = focusButton('next from Home') as HTMLButtonElement;
+    act0(() => void nav.pushNamed('list'));
+    change(opener);
+    act0(() => nav.pop());
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+  });
+
+  it('gives a page that comes back its title when nothing on it had the focus', () => {
+    const { nav } = mount(() => <Page title="Home" />, pages);
+    act0(() => void nav.pushNamed('list'));
+    act0(() => nav.pop());
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+  });
+
+  it('moves into a dialog without a title, and back to the control that opened it when it goes', () => {
+    const { nav } = mount(() => <Page title="Home" />, pages);
+    const opener = focusButton('next from Home');
+    const { entry } = act0(() =>
+      nav.showDialog(() => (
+        <div role="dialog" aria-label="Loading">
+          Loading
+        </div>
+      )),
+    );
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveFocus();
+    act0(() => nav.removeRoute(entry));
+    expect(opener).toHaveFocus();
   });
 });

@@ -130,6 +130,61 @@ describe('SignatureController', () => {
     await expect(controller.toPngBase64()).rejects.toThrow('PNG');
   });
 
+  /** The dots the pad drew after `setUp`, as [x, y] in screen points, and how far down they reach. */
+  function drawnBy(setUp: () => void) {
+    canvas.getContext('2d')!.__clearEvents();
+    setUp();
+    const arcs = canvas
+      .getContext('2d')!
+      .__getEvents()
+      .filter((e) => e.type === 'arc')
+      .map((e) => e.props as { x: number; y: number });
+    return { right: Math.max(...arcs.map((a) => a.x)), bottom: Math.max(...arcs.map((a) => a.y)) };
+  }
+
+  const placesOf = (groups: PointGroup[]) => groups.map((g) => g.points.map((p) => [p.x, p.y]));
+
+  it('draws the strokes whole on a pad turned smaller than they reach, as drawn once it turns back', () => {
+    draw(canvas, [40, 60], [150, 250], [280, 380]);
+    const drawn = structuredClone(controller.strokes);
+    detach();
+    const asDrawn = drawnBy(() => (detach = controller.attach(canvas, 300, 400)));
+    detach();
+    // Portrait to landscape: half the height the strokes reach, so they are drawn at half their size.
+    const turned = drawnBy(() => (detach = controller.attach(canvas, 400, 190)));
+    expect(turned.right).toBeCloseTo(asDrawn.right / 2, 0);
+    expect(turned.bottom).toBeCloseTo(asDrawn.bottom / 2, 0);
+    expect(turned.bottom).toBeLessThanOrEqual(190);
+    expect(controller.strokes).toEqual(drawn);
+    detach();
+    expect(drawnBy(() => (detach = controller.attach(canvas, 300, 400)))).toEqual(asDrawn);
+    expect(controller.strokes).toEqual(drawn);
+  });
+
+  it('keeps a stroke added on the turned pad at the size of the ones drawn before', () => {
+    draw(canvas, [40, 60], [280, 380]);
+    detach();
+    detach = controller.attach(canvas, 400, 190);
+    draw(canvas, [100, 50]);
+    const expected = [
+      [
+        [40, 60],
+        [280, 380],
+      ],
+      [[200, 100]],
+    ];
+    expect(placesOf(controller.strokes)).toEqual(expected);
+    detach();
+    detach = controller.attach(canvas, 300, 400);
+    expect(placesOf(controller.strokes)).toEqual(expected);
+    // Cleared on the turned pad, what is drawn next is kept as drawn.
+    detach();
+    detach = controller.attach(canvas, 400, 190);
+    controller.clear();
+    draw(canvas, [100, 50]);
+    expect(placesOf(controller.strokes)).toEqual([[[100, 50]]]);
+  });
+
   it('keeps the strokes when the canvas is set up again, and clears them all', () => {
     draw(canvas, [40, 60], [120, 90]);
     detach();

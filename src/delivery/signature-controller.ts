@@ -38,15 +38,50 @@ export function strokeBounds(groups: readonly PointGroup[], margin = exportMargi
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
+/** The point groups with every point's place multiplied by `factor` (the same groups for 1). */
+function scaled(groups: readonly PointGroup[], factor: number): PointGroup[] {
+  if (factor === 1) return [...groups];
+  return groups.map((group) => ({
+    ...group,
+    points: group.points.map((point) => ({ ...point, x: point.x * factor, y: point.y * factor })),
+  }));
+}
+
+/**
+ * How much strokes must shrink for every point to lie on a pad of `width` by `height`: 1 when they
+ * fit as drawn. Strokes only ever shrink, so at the size they were drawn at they are drawn as is.
+ */
+function fitScale(groups: readonly PointGroup[], width: number, height: number): number {
+  let right = 0;
+  let bottom = 0;
+  for (const { points } of groups) {
+    for (const { x, y } of points) {
+      right = Math.max(right, x);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, width / right, height / bottom);
+}
+
 /**
  * The signature pad's controller: the pen, the export background and the strokes. It outlives the
  * canvas it draws on (the canvas is set up again when the screen changes size), so the strokes stay
  * while the customer and the driver go on with the page, and after a failed completion.
+ *
+ * The strokes are kept where they were drawn. When the pad turns smaller than they reach (a phone
+ * turned from portrait to landscape), they are drawn shrunk to fit it, so the signature never looks
+ * lost; what goes out is still the strokes as drawn. A stroke added on the smaller pad is kept at the
+ * size of the others.
  */
 export class SignatureController {
   private pad: SignaturePad | undefined;
-  /** The strokes while no pad is attached. */
-  private saved: PointGroup[] = [];
+  /** The strokes as drawn; while a pad is attached, those it was handed when it was set up. */
+  private kept: PointGroup[] = [];
+  /** How the attached pad draws the kept strokes: their places times this. */
+  private shownAt = 1;
+  /** How many of the pad's first point groups are its drawing of `kept`. */
+  private shownKept = 0;
   private width = 0;
   private height = 0;
 
@@ -56,9 +91,11 @@ export class SignatureController {
     readonly exportBackgroundColor: string,
   ) {}
 
-  /** Every stroke, as point groups in screen points from the pad's top left corner. */
+  /** Every stroke as drawn, as point groups in screen points from the pad's top left corner. */
   get strokes(): PointGroup[] {
-    return this.pad ? this.pad.toData() : this.saved;
+    if (!this.pad) return this.kept;
+    const added = this.pad.toData().slice(this.shownKept);
+    return [...this.kept, ...scaled(added, 1 / this.shownAt)];
   }
 
   get isEmpty(): boolean {
@@ -83,11 +120,15 @@ export class SignatureController {
     canvas.height = Math.round(this.height * ratio);
     const pad = new SignaturePad(canvas, this.padOptions());
     canvas.getContext('2d')?.scale(ratio, ratio);
-    if (this.saved.length > 0) pad.fromData(this.saved);
+    this.shownAt = fitScale(this.kept, this.width, this.height);
+    this.shownKept = this.kept.length;
+    if (this.kept.length > 0) pad.fromData(scaled(this.kept, this.shownAt));
     pad.addEventListener('afterUpdateStroke', this.keepInside);
     this.pad = pad;
     return () => {
-      this.saved = pad.toData();
+      this.kept = this.strokes;
+      this.shownKept = 0;
+      this.shownAt = 1;
       pad.removeEventListener('afterUpdateStroke', this.keepInside);
       pad.off();
       if (this.pad === pad) this.pad = undefined;
@@ -96,7 +137,10 @@ export class SignatureController {
 
   /** Removes every stroke. */
   clear(): void {
-    this.saved = [];
+    this.kept = [];
+    this.shownKept = 0;
+    // Nothing is left to fit: what is drawn next is kept as drawn.
+    this.shownAt = 1;
     this.pad?.clear();
   }
 

@@ -11,7 +11,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import MenuIcon from '@mui/icons-material/Menu';
 import TodayIcon from '@mui/icons-material/Today';
 import EventIcon from '@mui/icons-material/Event';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackInterceptor, useNavigator } from '../../app/navigator';
 import { useScreenState } from '../../app/screen-state';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -50,8 +50,25 @@ function DutyButton({ state, labels }: { state: AccountPageState; labels: AppLoc
   );
 }
 
-function OrderListMenu({ state, labels }: { state: AccountPageState; labels: AppLocalizations }) {
-  const [open, setOpen] = useState(false);
+interface OrderListMenuProps {
+  state: AccountPageState;
+  labels: AppLocalizations;
+  open: boolean;
+  setOpen: (open: boolean | ((was: boolean) => boolean)) => void;
+}
+
+function OrderListMenu({ state, labels, open, setOpen }: OrderListMenuProps) {
+  const menuButton = useRef<HTMLButtonElement>(null);
+  // While the menu is open, Tab and Shift+Tab go round its button and entries and never behind the dim.
+  const keepTabInside = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!open || event.key !== 'Tab') return;
+    const stops = [...event.currentTarget.querySelectorAll<HTMLElement>('button:not([tabindex="-1"])')];
+    if (stops.length === 0) return;
+    event.preventDefault();
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    stops[(at + step + stops.length) % stops.length].focus();
+  };
   const entries: Array<[title: string, route: OrderListRoute, icon: ReactNode]> = [
     [labels.todayOrders, 'todayOrder', <TodayIcon key="today" />],
     [labels.nextDayOrders, 'nextDayOrder', <EventIcon key="next" />],
@@ -68,7 +85,12 @@ function OrderListMenu({ state, labels }: { state: AccountPageState; labels: App
         open={open}
         onClick={() => setOpen((was) => !was)}
         onOpen={() => {}}
-        onClose={() => {}}
+        // Escape closes the menu; the dial itself gives the focus back to its button.
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') setOpen(false);
+        }}
+        onKeyDown={keepTabInside}
+        FabProps={{ ref: menuButton }}
         icon={
           <SpeedDialIcon icon={<ListAltIcon sx={{ fontSize: 22 }} />} openIcon={<CloseIcon sx={{ fontSize: 22 }} />} />
         }
@@ -82,6 +104,8 @@ function OrderListMenu({ state, labels }: { state: AccountPageState; labels: App
             onClick={(event) => {
               event.stopPropagation();
               setOpen(false);
+              // The menu closes as a menu does, onto its button, so the focus comes back there with the list.
+              menuButton.current?.focus();
               state.openOrderList(route);
             }}
             label={
@@ -106,6 +130,8 @@ export function AccountPage() {
   const labels = useLabels();
   const state = useScreenState(() => new AccountPageState(nav));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // While the floating menu is open, what it dims is out of reach of Tab and of a screen reader.
+  const [menuOpen, setMenuOpen] = useState(false);
   useEffect(() => state.firstBuild(labels), [state, labels]);
   useEffect(
     () =>
@@ -123,21 +149,23 @@ export function AccountPage() {
   }, drawerOpen);
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" sx={{ paddingTop: '16px' }}>
+      <AppBar position="static" inert={menuOpen} sx={{ paddingTop: '16px' }}>
         <Toolbar sx={{ minHeight: '80px !important', height: 80, gap: 1 }}>
           <IconButton edge="start" className="tap-target" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
             <MenuIcon />
           </IconButton>
-          <span style={{ ...appTheme.typography.h4, flex: 1 }}>{labels.youAreOnline}</span>
+          <span role="heading" aria-level={1} style={{ ...appTheme.typography.h4, flex: 1 }}>
+            {labels.youAreOnline}
+          </span>
           {state.isLoading && <CircularProgress size={20} aria-label="busy" />}
           <DutyButton state={state} labels={labels} />
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div inert={menuOpen} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <MapView initialCameraPosition={state.cameraPosition} onMapCreated={state.onMapCreated} />
         {state.showBell && <OrderBell count={state.orderCount} />}
       </div>
-      <OrderListMenu state={state} labels={labels} />
+      <OrderListMenu state={state} labels={labels} open={menuOpen} setOpen={setMenuOpen} />
       <Drawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}

@@ -5,6 +5,8 @@ import type { MouseEvent, ReactNode, Ref } from 'react';
 // One entry of the orders dial, drawn as the toolkit draws an action whose label always shows, and
 // with its class names, but without the pop-up tooltip code an always-shown label never runs: the
 // dashboard's first load stays light while the entries are there to take the focus once the dial opens.
+// The entry's button is drawn at the toolkit's small size but takes a finger-sized tap, as the app's
+// other small controls do.
 
 const ActionFab = styled(Fab)(({ theme }) => ({
   margin: 8,
@@ -87,7 +89,7 @@ export function DialAction({
         tabIndex={open ? 0 : -1}
         aria-labelledby={`${id}-label`}
         aria-describedby={describedBy}
-        className={`MuiSpeedDialAction-fab${open ? '' : ' MuiSpeedDialAction-fabClosed'}`}
+        className={`MuiSpeedDialAction-fab tap-target${open ? '' : ' MuiSpeedDialAction-fabClosed'}`}
         style={transitionDelay}
       >
         {icon}

@@ -5,10 +5,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { directionsLink } from '../../api/links';
 import { textOf } from '../../api/text-form';
-import { useNavigator, useRouteArguments } from '../../app/navigator';
+import { useIsCurrentRoute, useNavigator, useRouteArguments } from '../../app/navigator';
 import { useScreenState } from '../../app/screen-state';
 import { BackAppBar } from '../../components/back-app-bar';
 import { BottomBar } from '../../components/bottom-bar';
@@ -93,6 +93,21 @@ export function StageFrame({ description }: { description: StageDescription }) {
   const distance = distanceText(args?.vendorlat, args?.vendorlng, args?.dlat, args?.dlng);
   const vendorName = description.vendorRowName ? description.vendorRowName(view) : args?.vendorName;
   const direction = description.direction?.(view);
+  const panelSwitch = useRef<HTMLButtonElement>(null);
+  const current = useIsCurrentRoute();
+  const { panelOpen } = state;
+  // Escape closes the open panel, wherever the focus is on the page, and gives the focus back to the
+  // button that opened it.
+  useEffect(() => {
+    if (!panelOpen || !current) return undefined;
+    const closeOnEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      state.togglePanel();
+      panelSwitch.current?.focus();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [state, panelOpen, current]);
 
   return (
     // The page is the size container of its panel, whose height follows the screen's width.
@@ -114,6 +129,7 @@ export function StageFrame({ description }: { description: StageDescription }) {
         actions={
           description.panel && (
             <Button
+              ref={panelSwitch}
               variant="text"
               className="tap-target"
               onClick={() => state.togglePanel()}
