@@ -108,25 +108,33 @@ describe('InsightPage', () => {
     expect(sectionHeadings()).toEqual(['Parcel Orders']);
   });
 
-  it('without a network each list shows its own toast and the header stays at 0', async () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'without a network each list asks to try again',
+      () => mock.use(http.post('*', () => HttpResponse.error())),
+      ['Please try again!', 'Please try again!', 'Please try again!', 'Please try again!'],
+    ],
+    [
+      'with answers that are not JSON each list shows its own toast',
+      () => mock.use(http.post('*', () => HttpResponse.text('<html>oops</html>'))),
+      ['No grocery order found!', 'No restaurant order found!', 'No pharmacy order found!', 'No Order Found!'],
+    ],
+  ])('%s, and the header stays at 0', async (_, fail, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    mock.use(http.post('*', () => HttpResponse.error()));
+    fail();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openHistory();
     // The four toasts come at once and are read one after another, each for its own time.
     const read: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       const status = await screen.findByRole('status');
-      expect(read).not.toContain(status.textContent);
       read.push(status.textContent);
       act(() => {
         vi.advanceTimersByTime(2000);
       });
     }
     expect(screen.queryByRole('status')).toBeNull();
-    expect(read.sort()).toEqual(
-      ['No grocery order found!', 'No restaurant order found!', 'No pharmacy order found!', 'No Order Found!'].sort(),
-    );
+    expect(read.sort()).toEqual([...toasts].sort());
     expect(header()).toEqual(['0', 'Rs 0']);
     expect(screen.getByText('No History found!')).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { driverRequest, storedCurrency } from '../api/driver-request';
 import { jsonDecode, type Json } from '../api/json';
 import { Constants } from '../api/json-keys';
 import { readOrderList } from '../api/service-answer';
-import { printFailure } from '../api/service-request';
+import { isNoAnswer, printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
@@ -124,7 +124,10 @@ export class InsightState extends ScreenState {
     return `${textOf(this.currency)} ${textOf(this.cashCollect?.data.sum ?? 0n)}`;
   }
 
-  /** One kind's history: the answer replaces the whole list; a failure keeps it and shows the kind's own toast. */
+  /**
+   * One kind's history: the answer replaces the whole list; a failure keeps it and shows the kind's own
+   * toast, or "Please try again!" when no answer came.
+   */
   private fetchList<T>(
     kind: OrderKind,
     fromJson: (json: Json) => T,
@@ -141,7 +144,8 @@ export class InsightState extends ScreenState {
       })
       .catch((error: unknown) => {
         printFailure(endpoint, error);
-        if (this.mounted) showToast(failureText, 'short');
+        // No answer says nothing about the driver's history: asking again is the honest thing to show.
+        if (this.mounted) showToast(isNoAnswer(error) ? labels.pleaseTryAgain : failureText, 'short');
       });
   }
 }
