@@ -11,18 +11,25 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
 
 interface PackageJson {
+  scripts?: Record<string, string>;
   dependencies: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  optionalDependencies?: Record<string, string>;
   capacitor?: { android?: unknown; ios?: unknown };
 }
 const pkg = JSON.parse(read('package.json')) as PackageJson;
+const ownPackage = (name: string) => JSON.parse(read(`node_modules/${name}/package.json`)) as PackageJson;
 
 // A Capacitor plugin is a dependency whose package says what it brings to the native projects.
 const plugins = Object.keys(pkg.dependencies)
   .filter((name) => {
-    const own = JSON.parse(read(`node_modules/${name}/package.json`)) as PackageJson;
+    const own = ownPackage(name);
     return own.capacitor?.android !== undefined || own.capacitor?.ios !== undefined;
   })
   .sort();
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const major = (version: string) => Number(/(\d+)/.exec(version)?.[1]);
 
 function matches(text: string, pattern: RegExp): string[] {
   return [...text.matchAll(pattern)].map((m) => m[1]).sort();
@@ -39,6 +46,12 @@ function plistValue(name: string): string | boolean | string[] | undefined {
   return undefined;
 }
 
+/** The value of an Android `<meta-data>` entry of the manifest, by its name. */
+function metaData(name: string): string | undefined {
+  const entry = new RegExp(`<meta-data\\s+android:name="${escaped(name)}"\\s+android:(?:value|resource)="([^"]*)"`);
+  return entry.exec(manifest)?.[1];
+}
+
 describe('the native projects', () => {
   it('carry exactly the Capacitor plugins of package.json', () => {
     expect(plugins).toContain('@capacitor/geolocation');
@@ -52,14 +65,51 @@ describe('the native projects', () => {
 
     // iOS names each plugin by its Swift package, which the plugin's own Package.swift declares.
     const swiftName = (name: string) => /name:\s*"([^"]+)"/.exec(read(`node_modules/${name}/Package.swift`))?.[1];
-    const iosPackages = matches(read('ios/App/CapApp-SPM/Package.swift'), /\.package\(name: "([^"]+)"/g);
-    expect(iosPackages).toEqual(['capacitor-ios', ...plugins.map(swiftName)].sort());
+    const spm = read('ios/App/CapApp-SPM/Package.swift');
+    expect(matches(spm, /\.package\(name: "([^"]+)"/g)).toEqual(plugins.map(swiftName).sort());
+    // Capacitor itself comes from its Swift package, at the version of @capacitor/ios.
+    expect(spm).toContain(
+      `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${pkg.dependencies['@capacitor/ios']}")`,
+    );
   });
 
-  it('pin Capacitor itself to one version', () => {
+  it('pin Capacitor itself to one version, and its CLI to the same line', () => {
     const { dependencies } = pkg;
     expect(dependencies['@capacitor/android']).toBe(dependencies['@capacitor/core']);
     expect(dependencies['@capacitor/ios']).toBe(dependencies['@capacitor/core']);
+    expect(major(pkg.devDependencies!['@capacitor/cli'])).toBe(major(dependencies['@capacitor/core']));
+  });
+
+  // A plugin made against another line makes the sync warn "built for Capacitor N" and may not build;
+  // the sync rewrites the plugins' Package.swift in node_modules, so only their package.json tells.
+  it('use only plugins built for the Capacitor line in use', () => {
+    const line = major(pkg.dependencies['@capacitor/core']);
+    const builtFor = Object.fromEntries(
+      plugins.map((name) => {
+        const own = ownPackage(name).devDependencies ?? {};
+        return [name, major(own['@capacitor/ios'] ?? own['@capacitor/core'] ?? '')];
+      }),
+    );
+    expect(builtFor).toEqual(Object.fromEntries(plugins.map((name) => [name, line])));
+  });
+
+  // The Android Gradle plugin has Kotlin built in from 9 on, and a library that then applies
+  // kotlin-android itself fails with "Cannot add extension with name 'kotlin'".
+  it('let every Kotlin plugin apply Kotlin itself, or have it guarded', () => {
+    const agp = /com\.android\.tools\.build:gradle:(\d+)/.exec(read('android/build.gradle'))?.[1];
+    expect(agp).toBeDefined();
+    const builtInKotlin =
+      Number(agp) >= 9 && !/^android\.builtInKotlin\s*=\s*false/m.test(read('android/gradle.properties'));
+    const unguarded = plugins.filter((name) => {
+      const file = join(root, 'node_modules', name, 'android', 'build.gradle');
+      if (!existsSync(file)) return false;
+      const gradle = readFileSync(file, 'utf8');
+      const applies = /^\s*apply plugin: 'kotlin-android'/m.test(gradle);
+      const guarded =
+        /if \(project\.extensions\.findByName\('kotlin'\) == null\)\s*\{\s*apply plugin: 'kotlin-android'/.test(gradle);
+      return applies && !guarded;
+    });
+    expect(builtInKotlin ? unguarded : []).toEqual([]);
   });
 
   it('give Android the permissions and link queries the app needs', () => {
@@ -82,7 +132,7 @@ describe('the native projects', () => {
   });
 
   it('keep the Maps key out of the repository', () => {
-    expect(manifest).toMatch(/android:name="com\.google\.android\.geo\.API_KEY"\s+android:value="\$\{googleMapsKey\}"/);
+    expect(metaData('com.google.android.geo.API_KEY')).toBe('${googleMapsKey}');
     expect(read('android/app/build.gradle')).toMatch(/findProperty\('googleMapsKey'\)/);
     const ignored = ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'];
     expect(
@@ -104,7 +154,7 @@ describe('the native projects', () => {
         expect(existsSync(join(root, res, file)), file).toBe(true);
       }
     }
-    expect(manifest).toContain('android:resource="@drawable/logo_user"');
+    expect(metaData('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/logo_user');
   });
 
   it('give iOS the location text, the phone scheme and push messages', () => {
@@ -115,6 +165,20 @@ describe('the native projects', () => {
     expect(
       read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g),
     ).toHaveLength(2);
+    // Firebase Messaging hears of the push address and of pushes only through these.
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    for (const name of [
+      '.capacitorDidRegisterForRemoteNotifications',
+      '.capacitorDidFailToRegisterForRemoteNotifications',
+      'Notification.Name("didReceiveRemoteNotification")',
+    ]) {
+      expect(delegate).toMatch(new RegExp(`NotificationCenter\\.default\\.post\\(\\s*name: ${escaped(name)}`));
+    }
+  });
+
+  it('leave the Node of every script and test alone', () => {
+    const all = { ...pkg.dependencies, ...pkg.devDependencies, ...pkg.optionalDependencies };
+    expect(Object.keys(all).filter((name) => /^node-(linux|darwin|win)/.test(name) || name === 'node')).toEqual([]);
   });
 });
 
