@@ -45,10 +45,11 @@ const config: CapacitorConfig = {
       resizeOnFullScreen: true,
     },
     StatusBar: {
-      // Black at half opacity over the page, the colour the app sets again once it starts.
+      // Black at half opacity over the page, the colour the app sets again once it starts. Capacitor
+      // reads eight hex digits as red, green, blue, then alpha: this is the app's "#80000000".
       overlaysWebView: false,
       style: 'DARK',
-      backgroundColor: '#80000000',
+      backgroundColor: '#00000080',
     },
   },
 };

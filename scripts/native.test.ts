@@ -3,6 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import capacitorConfig from '../capacitor.config';
+import { rgbaOf } from '../src/platform/status-bar';
+import { statusBarColor } from '../src/theme/colors';
 import { networkSecurityConfig } from './native-network.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -174,6 +177,12 @@ describe('the native projects', () => {
     ]) {
       expect(delegate).toMatch(new RegExp(`NotificationCenter\\.default\\.post\\(\\s*name: ${escaped(name)}`));
     }
+  });
+
+  // Capacitor reads eight hex digits as #RRGGBBAA on both platforms; the app's colour is #AARRGGBB.
+  it('start the status bar in the colour the app sets', () => {
+    expect(capacitorConfig.plugins?.StatusBar?.backgroundColor).toBe(rgbaOf(statusBarColor));
+    expect(capacitorConfig.plugins?.StatusBar?.backgroundColor).toBe('#00000080');
   });
 
   it('leave the Node of every script and test alone', () => {
