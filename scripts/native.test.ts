@@ -1,12 +1,13 @@
 // @vitest-environment node
 // The committed Android and iOS projects against package.json and what the app asks of the phone.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import capacitorConfig from '../capacitor.config';
 import { rgbaOf } from '../src/platform/status-bar';
 import { statusBarColor } from '../src/theme/colors';
-import { networkSecurityConfig } from './native-network.mjs';
+import { networkSecurityConfig, PLAIN_HTTP_CONFIG, syncNetworkSecurityConfig } from './native-network.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -191,7 +192,7 @@ describe('the native projects', () => {
   });
 });
 
-describe('networkSecurityConfig', () => {
+describe('the Android network security config', () => {
   it.each([
     ['http://127.0.0.1:8787/', '127.0.0.1'],
     ['http://10.0.2.2:8787/shop/', '10.0.2.2'],
@@ -200,5 +201,43 @@ describe('networkSecurityConfig', () => {
     const xml = networkSecurityConfig(serverRoot);
     expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
     expect(matches(xml, /<domain [^>]*>([^<]+)<\/domain>/g)).toEqual(host ? [host] : []);
+  });
+
+  // A clone that runs a plain `npx cap sync` has no config of this build's own, and must still build.
+  it('is committed in its HTTPS-only form and picked unless a sync wrote the plain-HTTP one', () => {
+    expect(read('android/app/src/main/res/xml/network_security_config.xml')).toBe(
+      networkSecurityConfig('https://market.example/'),
+    );
+    expect(manifest).toContain('android:networkSecurityConfig="${networkSecurityConfig}"');
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(
+      `file('${PLAIN_HTTP_CONFIG.replace(/^app\//, '')
+        .split('\\')
+        .join('/')}').exists()`,
+    );
+    expect(gradle).toMatch(
+      /networkSecurityConfig: plainHttpConfig \? '@xml\/network_security_config_http' : '@xml\/network_security_config'/,
+    );
+    const tracked = execFileSync('git', ['ls-files', 'android/app/src/main/res/xml'], { cwd: root, encoding: 'utf8' });
+    expect(tracked).toContain('network_security_config.xml');
+    const generated = join('android', PLAIN_HTTP_CONFIG);
+    expect(execFileSync('git', ['check-ignore', generated], { cwd: root, encoding: 'utf8' }).trim()).toBe(generated);
+    // Written by the CLI's own copy step, so a plain `npx cap sync` writes it too.
+    expect(pkg.scripts?.['capacitor:copy:after']).toBe('node scripts/native-network.mjs');
+  });
+
+  it('is written for a plain-HTTP root and taken away again for any other', () => {
+    const android = mkdtempSync(join(tmpdir(), 'android-'));
+    try {
+      const file = join(android, PLAIN_HTTP_CONFIG);
+      syncNetworkSecurityConfig(android, 'http://10.0.2.2:8787/');
+      expect(readFileSync(file, 'utf8')).toBe(networkSecurityConfig('http://10.0.2.2:8787/'));
+      syncNetworkSecurityConfig(android, 'https://market.example/');
+      expect(existsSync(file)).toBe(false);
+      syncNetworkSecurityConfig(android, 'https://market.example/');
+      expect(existsSync(file)).toBe(false);
+    } finally {
+      rmSync(android, { recursive: true, force: true });
+    }
   });
 });
