@@ -180,6 +180,20 @@ describe('the native projects', () => {
     }
   });
 
+  // With scenes, iOS hands the reCAPTCHA redirect of phone sign-in to the scene delegate only.
+  it('let Firebase Auth take the URLs meant for it on iOS, only where Firebase is set up', () => {
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    const openUrl = scene.slice(scene.indexOf('openURLContexts URLContexts'));
+    expect(openUrl).toMatch(/FirebaseApp\.app\(\) == nil \|\| !Auth\.auth\(\)\.canHandle\(context\.url\)/);
+    expect(scene).toMatch(/^import FirebaseAuth$/m);
+    expect(scene).toMatch(/^import FirebaseCore$/m);
+    // The imports hold in every build because the plugin links both modules whatever its traits.
+    const target = read('node_modules/@capacitor-firebase/authentication/Package.swift');
+    for (const module of ['FirebaseAuth', 'FirebaseCore']) {
+      expect(target).toMatch(new RegExp(`\\.product\\(name: "${module}", package: "firebase-ios-sdk"\\)`));
+    }
+  });
+
   // Capacitor reads eight hex digits as #RRGGBBAA on both platforms; the app's colour is #AARRGGBB.
   it('start the status bar in the colour the app sets', () => {
     expect(capacitorConfig.plugins?.StatusBar?.backgroundColor).toBe(rgbaOf(statusBarColor));
