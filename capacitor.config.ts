@@ -22,6 +22,10 @@ const config: CapacitorConfig = {
           '@capacitor-firebase/authentication': { symlink: true },
           '@capacitor-firebase/messaging': { symlink: true },
         },
+        // Only the phone number signs a driver in: the Google and Facebook sign-in SDKs stay out of the
+        // app. Package traits need Swift tools 6.1, which the authentication package asks for anyway.
+        swiftToolsVersion: '6.1',
+        packageTraits: { '@capacitor-firebase/authentication': ['Lite'] },
       },
     },
   },

@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import capacitorConfig from '../capacitor.config';
+import { highImportanceChannel } from '../src/account/push-messages';
 import { rgbaOf } from '../src/platform/status-bar';
 import { statusBarColor } from '../src/theme/colors';
 import { networkSecurityConfig, PLAIN_HTTP_CONFIG, syncNetworkSecurityConfig } from './native-network.mjs';
@@ -161,8 +162,14 @@ describe('the native projects', () => {
     expect(metaData('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/logo_user');
   });
 
-  it('give iOS the location text, the phone scheme and push messages', () => {
+  // Pushes the system shows itself go to this channel; one it does not know sends them to a fallback.
+  it('send the pushes the system shows to the channel the app makes', () => {
+    expect(metaData('com.google.firebase.messaging.default_notification_channel_id')).toBe(highImportanceChannel.id);
+  });
+
+  it('give iOS the location texts, the phone scheme and push messages', () => {
     expect(plistValue('NSLocationWhenInUseUsageDescription')).toMatch(/\w/);
+    expect(plistValue('NSLocationAlwaysAndWhenInUseUsageDescription')).toMatch(/\w/);
     expect(plistValue('LSApplicationQueriesSchemes')).toContain('tel');
     expect(plistValue('UIBackgroundModes')).toContain('remote-notification');
     expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>/);
@@ -192,6 +199,12 @@ describe('the native projects', () => {
     for (const module of ['FirebaseAuth', 'FirebaseCore']) {
       expect(target).toMatch(new RegExp(`\\.product\\(name: "${module}", package: "firebase-ios-sdk"\\)`));
     }
+  });
+
+  it('link none of the sign-in SDKs the app does not use on iOS', () => {
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toMatch(
+      /\.package\(name: "CapacitorFirebaseAuthentication", path: "[^"]+", traits: \["Lite"\]\)/,
+    );
   });
 
   // Capacitor reads eight hex digits as #RRGGBBAA on both platforms; the app's colour is #AARRGGBB.
