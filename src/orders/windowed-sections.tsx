@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OrderCard } from '../components/order-card/order-card';
+import { insetBottom } from '../theme/insets';
 import type { OrderCardModel } from './order-list-state';
 
 export interface CardSection {
@@ -160,7 +161,7 @@ export function WindowedSections({
   }
 
   return (
-    <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+    <div ref={scroller} style={{ flex: 1, overflowY: 'auto', paddingBottom: insetBottom }}>
       <div style={{ position: 'relative', height: total }}>{drawn}</div>
     </div>
   );

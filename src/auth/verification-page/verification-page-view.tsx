@@ -6,6 +6,7 @@ import { BusyCard } from '../../components/busy-card';
 import { useLabels } from '../../l10n/labels-context';
 import { appTheme, headingStyle } from '../../theme/app-theme';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../theme/colors';
+import { insetBottom, insetTop } from '../../theme/insets';
 import { PinCodeField, pinCodeLook } from '../pin-code-field';
 import { OtpVerifyState } from './otp-verify-state';
 
@@ -19,7 +20,8 @@ export function OtpVerify() {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div
           style={{
-            minHeight: 'calc(100dvh - 100px)',
+            // The screen's height less 100, the screen being what the system bars leave of it.
+            minHeight: `calc(100dvh - 100px - ${insetTop} - ${insetBottom})`,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
