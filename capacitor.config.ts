@@ -44,9 +44,10 @@ const config: CapacitorConfig = {
       iconColor: '#E8657E',
     },
     Keyboard: {
-      // The sign-in pages scroll their fields into view themselves once the web view shrinks.
+      // The sign-in pages scroll their fields into view themselves once the web view shrinks. On
+      // Android, Capacitor's own handling of the system bars shrinks it for the keyboard; the keyboard
+      // plugin's full-screen resizing on top of that would shrink it twice, so it stays off.
       resize: KeyboardResize.Native,
-      resizeOnFullScreen: true,
     },
     StatusBar: {
       // Black at half opacity over the page, the colour the app sets again once it starts. Capacitor

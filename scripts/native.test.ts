@@ -213,6 +213,13 @@ describe('the native projects', () => {
     expect(capacitorConfig.plugins?.StatusBar?.backgroundColor).toBe('#00000080');
   });
 
+  // Capacitor's system-bar handling (on unless turned off) already fits the web view to the keyboard.
+  it("leave the web view's keyboard fitting to Capacitor on Android", () => {
+    const systemBars = (capacitorConfig.plugins?.SystemBars ?? {}) as { insetsHandling?: string };
+    expect(systemBars.insetsHandling ?? 'css').not.toBe('disable');
+    expect(capacitorConfig.plugins?.Keyboard?.resizeOnFullScreen ?? false).toBe(false);
+  });
+
   it('leave the Node of every script and test alone', () => {
     const all = { ...pkg.dependencies, ...pkg.devDependencies, ...pkg.optionalDependencies };
     expect(Object.keys(all).filter((name) => /^node-(linux|darwin|win)/.test(name) || name === 'node')).toEqual([]);
