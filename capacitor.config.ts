@@ -22,6 +22,10 @@ const config: CapacitorConfig = {
           '@capacitor-firebase/authentication': { symlink: true },
           '@capacitor-firebase/messaging': { symlink: true },
         },
+        // Only the phone number signs a driver in: the Google and Facebook sign-in SDKs stay out of the
+        // app. Package traits need Swift tools 6.1, which the authentication package asks for anyway.
+        swiftToolsVersion: '6.1',
+        packageTraits: { '@capacitor-firebase/authentication': ['Lite'] },
       },
     },
   },
@@ -40,15 +44,17 @@ const config: CapacitorConfig = {
       iconColor: '#E8657E',
     },
     Keyboard: {
-      // The sign-in pages scroll their fields into view themselves once the web view shrinks.
+      // The sign-in pages scroll their fields into view themselves once the web view shrinks. On
+      // Android, Capacitor's own handling of the system bars shrinks it for the keyboard; the keyboard
+      // plugin's full-screen resizing on top of that would shrink it twice, so it stays off.
       resize: KeyboardResize.Native,
-      resizeOnFullScreen: true,
     },
     StatusBar: {
-      // Black at half opacity over the page, the colour the app sets again once it starts.
+      // Black at half opacity over the page, the colour the app sets again once it starts. Capacitor
+      // reads eight hex digits as red, green, blue, then alpha: this is the app's "#80000000".
       overlaysWebView: false,
       style: 'DARK',
-      backgroundColor: '#80000000',
+      backgroundColor: '#00000080',
     },
   },
 };

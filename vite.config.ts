@@ -64,15 +64,17 @@ function startShell(): { markup: string; style: string } {
       })();
     </script>`;
   // Laid over the app, never taking a tap, until the app's own drawing of the same parts is on screen.
+  // The system bars' insets (--inset-*, from the app's style sheet, which the page loads before its first
+  // paint) move the parts as they move the screen's own.
   const style = `<style>
-      #start-shell { position: fixed; inset: 0; pointer-events: none; }
+      #start-shell { position: fixed; inset: 0; pointer-events: none; padding: 0 var(--inset-right) 0 var(--inset-left); }
       .start-shell { position: relative; height: 100dvh; max-width: 600px; margin: 0 auto; overflow: hidden; }
       .start-shell-column { min-height: 100%; display: flex; flex-direction: column; }
-      .start-shell-logo { display: flex; align-self: center; margin: 50px 0 91px; }
+      .start-shell-logo { display: flex; align-self: center; margin: calc(50px + var(--inset-top)) 0 91px; }
       .start-shell-logo img { width: 99.7px; height: 130px; object-fit: contain; }
-      .start-shell-ride { display: block; margin: auto 0 52px; }
+      .start-shell-ride { display: block; margin: auto 0 calc(52px + var(--inset-bottom)); }
       .start-shell-ride img { display: block; width: 100%; height: auto; }
-      .start-shell-bar { display: flex; align-items: center; gap: 8px; height: 80px; margin-top: 16px; padding: 0 16px; }
+      .start-shell-bar { display: flex; align-items: center; gap: 8px; height: 80px; margin-top: calc(16px + var(--inset-top)); padding: 0 16px; }
       .start-shell-menu { display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; margin-left: -12px; }
       .start-shell-title { display: none; flex: 1; font: 700 16.7px 'Open Sans', 'Noto Sans Devanagari', sans-serif; color: black; }
       [data-start-lang='en'] .start-shell-title[lang='en'], [data-start-lang='es'] .start-shell-title[lang='es'] { display: block; }

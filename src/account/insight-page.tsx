@@ -21,6 +21,7 @@ import { TodayOrderParcel } from '../models/today-order-parcel';
 import { RestaurantBeanOrder } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 
 /**
  * The driver's totals and finished orders. Everything loads once, on the first build, side by side;
@@ -199,7 +200,7 @@ export function Insight() {
       </div>
       <div style={gap(6.7)} />
       {state.hasOrders ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
           <HistorySection
             heading={labels.groceryOrders}
             cards={state.groceryList.map((order) => groceryHistoryCard(order, context))}

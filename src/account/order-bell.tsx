@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { textOf } from '../api/text-form';
 import { kGreen } from '../theme/colors';
+import { aboveBottomInset } from '../theme/insets';
 
 /** Turns to 40 degrees about the axis out of the screen at an even pace, over and over. */
 const shake = keyframes`
@@ -18,7 +19,7 @@ export function OrderBell({ count }: { count: bigint }) {
       sx={{
         position: 'absolute',
         right: '35px',
-        bottom: '85px',
+        bottom: aboveBottomInset(85),
         width: '25px',
         height: '30px',
         animation: `${shake} 1500ms linear infinite`,

@@ -10,6 +10,7 @@ import { useLabels } from '../l10n/labels-context';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kHintColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 
 /** The profile as sign-in stored it; nothing here asks the server or changes the store. */
 export function ProfilePage() {
@@ -64,7 +65,7 @@ export function RegisterForm() {
   const labels = useLabels();
   const state = useScreenState(() => new RegisterFormState());
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
       <Divider sx={thickDivider} />
       <div style={{ paddingLeft: 20 }}>
         <div style={{ ...headingStyle, padding: '20px 0' }}>{labels.featureImage}</div>

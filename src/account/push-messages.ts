@@ -42,6 +42,15 @@ export const highImportanceChannel: NotificationChannel = Object.freeze({
   icon: 'logo_user',
 });
 
+/**
+ * Makes the foreground channel before any push comes. Android shows the pushes that arrive while the
+ * app is in the background itself, on the channel the app's manifest names (this one), and puts them
+ * on a fallback channel of its own while that channel does not exist yet.
+ */
+export function createPushChannel(): Promise<void> {
+  return localNotifications.get().createChannel(highImportanceChannel);
+}
+
 /** A tap on a notification only brings the app to the front. */
 function selectNotification(_payload: string | undefined): void {}
 

@@ -7,6 +7,7 @@ import { textOf } from '../api/text-form';
 import { ScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
 import { appTheme } from '../theme/app-theme';
+import { insetBottom } from '../theme/insets';
 import { LogoBanner } from './logo-banner';
 
 /**
@@ -51,7 +52,7 @@ export function ServerTextPage({ state, title, heading }: ServerTextPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar title={title} titleStyle={{ ...appTheme.typography.body1 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
         <LogoBanner />
         <div style={{ padding: '28px 20px', textAlign: 'start' }}>
           {heading === undefined ? null : <div style={{ ...appTheme.typography.body1 }}>{heading}</div>}

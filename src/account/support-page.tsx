@@ -16,6 +16,7 @@ import { platformKind } from '../platform/platform-kind';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kMainColor, kWhiteColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 import { LogoBanner } from './logo-banner';
 
 /** A whole phone number and a real description of the problem, not a word or two. */
@@ -108,7 +109,7 @@ export function SupportPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar title={labels.support} titleStyle={{ ...appTheme.typography.body1 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
         <LogoBanner />
         <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ ...appTheme.typography.body1 }}>{labels.orWriteUsYourQueries}</div>

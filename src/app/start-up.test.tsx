@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { highImportanceChannel } from '../account/push-messages';
+import { FakeLocalNotifications, localNotifications } from '../platform/local-notifications';
+import { platformKind } from '../platform/platform-kind';
 import { WebPreferenceStore } from '../platform/preference-store-web';
 import { statusBar } from '../platform/status-bar';
 import { Kestrava, KestravaHome } from './root-views';
@@ -64,5 +67,18 @@ describe('startUp', () => {
       `draw ${root}`,
       'screens fetched behind',
     ]);
+  });
+
+  // The phone shows background pushes itself, on the channel the manifest names; it must exist by then.
+  it.each([
+    [true, [highImportanceChannel.id]],
+    [false, []],
+  ])('on a phone (%s) makes the channel of the pushes the system shows', async (native, made) => {
+    const notifications = new FakeLocalNotifications();
+    localNotifications.set(notifications);
+    platformKind.set({ isNative: () => native, isIOS: () => false });
+    await startUp(document.createElement('div'), () => {});
+    await vi.waitFor(() => expect(notifications.channels.map((channel) => channel.id)).toEqual(made));
+    expect(notifications.shown).toEqual([]);
   });
 });

@@ -60,6 +60,11 @@ export async function startUp(container: HTMLElement, render: RenderRoot = rende
     .get()
     .setColor(statusBarColor)
     .catch(() => {});
+  // Only a phone has notification channels; the browser never fetches this for them. Should it fail,
+  // the channel is still made by the first message shown on it.
+  if (platformKind.get().isNative()) {
+    void import('../account/account-page').then((dashboard) => dashboard.createPushChannel()).catch(() => {});
+  }
   // A home that cannot load still gets its root drawn; the screen's own loading then shows the fault.
   await homeReady(Root).catch(() => {});
   render(container, Root);

@@ -15,6 +15,7 @@ import { hideKeyboard } from '../platform/keyboard';
 import { PrefKeys, SessionPreferences } from '../storage/session-preferences';
 import { appTheme } from '../theme/app-theme';
 import { kHintColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import { aboveBottomInset, belowTopInset, insetBottom } from '../theme/insets';
 import './phone-number.css';
 
 /** The shortest number the field takes until the server says otherwise, and its least cap. */
@@ -195,7 +196,7 @@ export function PhoneNumber() {
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 50, flexShrink: 0 }} />
+          <div style={{ height: belowTopInset(50), flexShrink: 0 }} />
           <picture style={{ alignSelf: 'center', display: 'flex' }}>
             <source srcSet="images/logos/logo_delivery.webp" type="image/webp" />
             <img
@@ -231,11 +232,12 @@ export function PhoneNumber() {
               state.continuePressed(labels);
             }}
             style={{
-              height: 52,
+              // The field's row runs on under the navigation bar; its 52 high face sits above it.
+              height: aboveBottomInset(52),
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',
-              padding: '0 8px',
+              padding: `0 8px ${insetBottom}`,
               margin: 0,
               ...entryRowColours,
             }}

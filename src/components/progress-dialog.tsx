@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import type { DialogHandle, Navigator } from '../app/navigator';
+import { insetBottom, insetTop } from '../theme/insets';
 
 /**
  * The modal progress dialog of the workflow pages: an entry of the navigator that the back action
@@ -42,6 +43,9 @@ function ProgressDialogView({ message }: { message: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        // The card is centred between the system bars; the shade still covers the whole screen.
+        paddingTop: insetTop,
+        paddingBottom: insetBottom,
         animation: 'kestrava-fade-in 200ms ease-in-out',
       }}
     >

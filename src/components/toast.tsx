@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { aboveBottomInset } from '../theme/insets';
 
 export type ToastLength = 'short' | 'long';
 
@@ -81,7 +82,7 @@ export function ToastHost() {
       style={{
         position: 'absolute',
         left: '50%',
-        bottom: 48,
+        bottom: aboveBottomInset(48),
         transform: 'translateX(-50%)',
         maxWidth: '85%',
         padding: '8px 16px',

@@ -24,6 +24,7 @@ import { isCashOrder } from '../models/order-texts';
 import { deliveredArguments, type SignatureArguments } from '../models/stage-arguments';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 import { useScreenSize } from './screen-size';
 import { SignatureController } from './signature-controller';
 
@@ -155,7 +156,18 @@ export function SignatureView() {
   const cod = isCashOrder(args?.paymentMethod);
 
   return (
-    <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // The pad and its button end above the navigation bar; the pad's grey runs on under it.
+    <div
+      ref={root}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: insetBottom,
+        background: kCardBackgroundColor,
+      }}
+    >
       <AppBar position="static" sx={{ backgroundColor: kWhiteColor }}>
         <Toolbar sx={{ height: 70, minHeight: '70px !important', gap: 1 }}>
           <IconButton edge="start" className="tap-target" aria-label="back" onClick={() => nav.maybePop()}>

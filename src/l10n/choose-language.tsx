@@ -6,6 +6,8 @@ import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
 import { CustomButton } from '../components/custom-button';
 import { appTheme } from '../theme/app-theme';
+import { kMainColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 import type { AppLocalizations } from './app-localizations';
 import { useLabels, useLanguageCubit } from './labels-context';
 import type { LanguageCubit } from './language-cubit';
@@ -62,7 +64,10 @@ export function ChooseLanguage() {
         ))}
       </RadioGroup>
       <div style={{ flex: 1 }} />
-      <CustomButton label={labels.save} onTap={() => state.save(labels)} />
+      {/* The button's colour runs on under the navigation bar; the button itself ends above it. */}
+      <div style={{ paddingBottom: insetBottom, backgroundColor: kMainColor }}>
+        <CustomButton label={labels.save} onTap={() => state.save(labels)} />
+      </div>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useLabels } from '../l10n/labels-context';
 import { OrderDeatisSub } from '../models/order-details';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import { aboveBottomInset } from '../theme/insets';
 
 /** The route argument of the grocery and parcel item-detail pages. */
 const cardStyle: CSSProperties = { background: kWhiteColor, display: 'flex', alignItems: 'flex-start' };
@@ -34,7 +35,9 @@ export function ItemDetailsFrame({ cartId, children }: { cartId: string; childre
         height={70}
         background={kWhiteColor}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 0' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `10px 0 ${aboveBottomInset(10)}` }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import type { OrderInfoDetailsArguments } from '../models/stage-arguments';
 import { AddonList, TodayRestaurantOrderDetails } from '../models/today-restaurant-order';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kMainTextColor, kWhiteColor } from '../theme/colors';
+import { insetBottom } from '../theme/insets';
 
 type RouteArguments = OrderInfoDetailsArguments | undefined;
 
@@ -96,7 +97,7 @@ export function OrderInfoDetailsPharma() {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: kCardBackgroundColor }}
       >
         <h2 style={headingStyle}>{labels.product}</h2>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
           <ul aria-label={labels.product} style={listStyle}>
             {state.itemDetails.map((line, index) => (
               <ItemRow

@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OrderCard } from '../components/order-card/order-card';
+import { insetBottom } from '../theme/insets';
 import type { OrderCardModel } from './order-list-state';
 
 export interface CardSection {
@@ -191,7 +192,7 @@ export function WindowedSections({
   }
 
   return (
-    <div ref={scroller} data-testid="order-list" style={{ flex: 1, overflowY: 'auto' }}>
+    <div ref={scroller} data-testid="order-list" style={{ flex: 1, overflowY: 'auto', paddingBottom: insetBottom }}>
       <div style={placed ? { position: 'relative', height: total } : { paddingTop: topGap }}>{drawn}</div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { createTheme, type CSSProperties } from '@mui/material/styles';
 import { kDisabledColor, kLightTextColor, kMainColor, kMainTextColor, kTransparentColor, kWhiteColor } from './colors';
+import { insetBottom, insetTop } from './insets';
 
 /** Open Sans is bundled; the Devanagari face follows so Hindi labels never fall to empty boxes. */
 export const openSans = '"Open Sans", "Noto Sans Devanagari", sans-serif';
@@ -35,7 +36,11 @@ export const appTheme = createTheme({
   components: {
     // Dialogs are entries of our navigator and must draw inside their entry, not in a portal.
     MuiModal: { defaultProps: { disablePortal: true } },
-    MuiDialog: { defaultProps: { disablePortal: true } },
+    // A dialog stays clear of the system bars, however tall it grows.
+    MuiDialog: {
+      defaultProps: { disablePortal: true },
+      styleOverrides: { container: { paddingTop: insetTop, paddingBottom: insetBottom } },
+    },
     MuiPopover: { defaultProps: { disablePortal: true } },
     MuiButton: {
       styleOverrides: {
@@ -50,7 +55,8 @@ export const appTheme = createTheme({
     },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'transparent' },
-      styleOverrides: { root: { backgroundColor: kTransparentColor, color: kMainColor } },
+      // Every screen's top bar starts under the status bar and keeps its own height below it.
+      styleOverrides: { root: { backgroundColor: kTransparentColor, color: kMainColor, paddingTop: insetTop } },
     },
     MuiIconButton: { styleOverrides: { root: { color: kMainColor } } },
     MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },

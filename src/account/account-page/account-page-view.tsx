@@ -19,6 +19,7 @@ import { useLabels } from '../../l10n/labels-context';
 import { MapView } from '../../platform/map-view';
 import { appTheme } from '../../theme/app-theme';
 import { kGreen, kRed, kWhiteColor } from '../../theme/colors';
+import { aboveBottomInset, belowTopInset, insetBottom, insetTop } from '../../theme/insets';
 import { OrderBell } from '../order-bell';
 import { scfoldKey } from '../scaffold-key';
 import { AccountPageState, type OrderListRoute } from './account-page-state';
@@ -94,7 +95,7 @@ function OrderListMenu({ state, labels, open, setOpen }: OrderListMenuProps) {
         icon={
           <SpeedDialIcon icon={<ListAltIcon sx={{ fontSize: 22 }} />} openIcon={<CloseIcon sx={{ fontSize: 22 }} />} />
         }
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        sx={{ position: 'absolute', right: 16, bottom: aboveBottomInset(16) }}
       >
         {entries.map(([title, route, icon]) => (
           <DialAction
@@ -149,7 +150,7 @@ export function AccountPage() {
   }, drawerOpen);
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" inert={menuOpen} sx={{ paddingTop: '16px' }}>
+      <AppBar position="static" inert={menuOpen} sx={{ paddingTop: belowTopInset(16) }}>
         <Toolbar sx={{ minHeight: '80px !important', height: 80, gap: 1 }}>
           <IconButton edge="start" className="tap-target" aria-label="menu" onClick={() => scfoldKey.openDrawer()}>
             <MenuIcon />
@@ -173,7 +174,9 @@ export function AccountPage() {
         // The menu belongs to the app's frame, not to the browser window around it.
         sx={{ position: 'absolute' }}
         slotProps={{
-          paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
+          paper: {
+            sx: { position: 'absolute', width: 304, maxWidth: '85%', paddingTop: insetTop, paddingBottom: insetBottom },
+          },
           backdrop: { sx: { position: 'absolute' } },
         }}
       >

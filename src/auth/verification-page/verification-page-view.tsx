@@ -7,6 +7,7 @@ import { showToast } from '../../components/toast';
 import { useLabels } from '../../l10n/labels-context';
 import { appTheme, headingStyle } from '../../theme/app-theme';
 import { kMainColor, kMainTextColor, kWhiteColor } from '../../theme/colors';
+import { insetBottom, insetTop } from '../../theme/insets';
 import { PinCodeField, pinCodeLook } from '../pin-code-field';
 import { OtpVerifyState } from './otp-verify-state';
 
@@ -26,7 +27,8 @@ export function OtpVerify() {
             state.verifyPressed(labels);
           }}
           style={{
-            minHeight: 'calc(100dvh - 100px)',
+            // The screen's height less 100, the screen being what the system bars leave of it.
+            minHeight: `calc(100dvh - 100px - ${insetTop} - ${insetBottom})`,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
