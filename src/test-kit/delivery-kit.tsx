@@ -10,12 +10,8 @@ import { toast } from '../components/toast';
 import { allKinds, stageRoute } from '../models/kinds';
 import type { StageRouteName } from '../models/route-arguments';
 import { OrderDetails } from '../models/order-details';
-import {
-  groceryStageArguments,
-  parcelStageArguments,
-  restaurantStageArguments,
-  type StageArguments,
-} from '../models/stage-arguments';
+import { parcelStageArguments } from '../models/parcel-values';
+import { groceryStageArguments, restaurantStageArguments, type StageArguments } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { SessionPreferences } from '../storage/session-preferences';

@@ -1,6 +1,6 @@
 import { textOf } from '../../api/text-form';
 import type { OrderDetails } from '../../models/order-details';
-import { historyParcelAmountText } from '../../models/stage-arguments';
+import { historyParcelAmountText } from '../../models/parcel-values';
 import type { TodayOrderParcel } from '../../models/today-order-parcel';
 import type { RestaurantBeanOrder } from '../../models/today-restaurant-order';
 import { amountText, cardFace, type CardContext, type CardFaceValues } from './order-card-values';

@@ -1,6 +1,7 @@
 import { textOf } from '../../api/text-form';
 import { parcelOf } from '../order-texts';
-import { itemDetailsArguments, parcelChargeText, parcelStageArguments } from '../stage-arguments';
+import { parcelChargeText, parcelStageArguments } from '../parcel-values';
+import { itemDetailsArguments } from '../stage-arguments';
 import { TodayOrderParcel } from '../today-order-parcel';
 import { amountText, type OrderKindModule } from './kind-module';
 import { outForDelivery } from './shop-kind';
