@@ -6,6 +6,7 @@ import { BadRequest } from './form';
 
 export const DEFAULT_FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+// Its own list, never the app's table of kinds: the stand-in is the side that catches a wrong endpoint in the app.
 export const orderKinds = ['grocery', 'restaurant', 'pharmacy', 'parcel'] as const;
 export type OrderKind = (typeof orderKinds)[number];
 export type ListName = 'today' | 'nextDay' | 'history';

@@ -18,6 +18,13 @@ export interface OrderInfoDetailsArguments {
   readonly paymentMethod: unknown;
 }
 
+/** The item-detail pages and the argument each reads. */
+export interface ItemDetailArgumentMap {
+  readonly itemDetails: ItemDetailsArguments;
+  readonly itemDetailsparcel: ItemDetailsArguments;
+  readonly itemDetailsph: OrderInfoDetailsArguments;
+}
+
 /** The keys every stage hands on, in order (the on-the-way page drops "itemDetails" and adds "ui_type"). */
 export const stageKeys = [
   'cart_id',

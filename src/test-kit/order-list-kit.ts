@@ -3,7 +3,7 @@ import { standIn } from './stand-in';
 
 // The order-list tests use the shared stand-in kit, plus a filter for today's four list endpoints.
 export { mock, placeholderRoutes, settle, standIn } from './stand-in-kit';
-const todayEndpoints: readonly string[] = Object.values(orderKinds).map((kind) => kind.endpoints.today);
+const todayEndpoints: readonly string[] = Object.values(orderKinds).map((kind) => kind.today.endpoint);
 
 /** Today's list requests the stand-in received (of one endpoint, or of all four), in arrival order. */
 export function listRequests(endpoint?: string) {

@@ -1,5 +1,6 @@
 import { phoneLink } from '../../api/links';
 import { textOf } from '../../api/text-form';
+import type { StageRouteName } from '../../models/kinds';
 import type { OrderKindModule, StageTexts, StageTitle } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
 import { signatureArguments } from '../../models/stage-arguments';
@@ -67,8 +68,8 @@ const defaultViews: { readonly [S in DeliveryStage]: StageViews } = {
  * it draws its own way. The request goes to the kind's endpoint for the stage and hands its keys on
  * to the kind's next page; the last page hands the order to the signature page with the kind's code.
  */
-export function stageDescription<T>(
-  kind: OrderKindModule<T>,
+export function stageDescription<T, H>(
+  kind: OrderKindModule<T, H, StageRouteName>,
   stage: DeliveryStage,
   views: KindViews = {},
 ): StageDescription {
@@ -112,8 +113,8 @@ function definedTexts(texts: StageTexts | undefined): Partial<StageDefaults> {
 }
 
 /** The kind's three stage pages, each from the one function above. */
-export function stageDescriptions<T>(
-  kind: OrderKindModule<T>,
+export function stageDescriptions<T, H>(
+  kind: OrderKindModule<T, H, StageRouteName>,
   views: KindViews = {},
 ): { readonly [S in DeliveryStage]: StageDescription } {
   return {
