@@ -254,11 +254,15 @@ export function useRouteEntry(): RouteEntry {
 }
 
 /**
- * The current route's argument, read on every render (it lives in memory only), as the route table
- * types it for the page's route name. A page may be opened without one, so it may be undefined.
+ * The argument of `route`, the route the screen is built for, read on every render (it lives in
+ * memory only) and typed as the route table types that name. A push by that name is typed the same
+ * way, so the argument has that shape; a screen drawn under any other name throws instead of reading
+ * an argument of another shape. A page may be opened without one, so it may be undefined.
  */
-export function useRouteArguments<N extends RouteName>(): RouteArgumentMap[N] | undefined {
-  return useRouteEntry().arguments as RouteArgumentMap[N] | undefined;
+export function useRouteArguments<N extends RouteName>(route: N): RouteArgumentMap[N] | undefined {
+  const entry = useRouteEntry();
+  if (entry.name !== route) throw new Error(`The screen of "${route}" is drawn for "${entry.name ?? entry.kind}"`);
+  return entry.arguments as RouteArgumentMap[N] | undefined;
 }
 
 /** Whether this screen's route is the top one; re-renders when that changes. */

@@ -93,6 +93,7 @@ export function stageDescription<T, H>(
         };
   return {
     stage,
+    route: kind.routes[stage],
     title: ({ labels, args }) => texts.title(labels, args),
     vendorPicture: 'images/vegetables_fruitsact.png',
     vendorRowName: own.vendorRowName,

@@ -37,6 +37,8 @@ export interface SignatureHandover {
 /** Everything that tells one of the twelve stage pages from another. */
 export interface StageDescription {
   readonly stage: DeliveryStage;
+  /** The page's own route, whose argument it reads. */
+  readonly route: StageRouteName;
   readonly title: (view: StageView) => string;
   readonly vendorPicture: string;
   /** The name in the vendor row; the vendor name field unless the kind says otherwise. */

@@ -15,7 +15,6 @@ import { BottomBar } from '../../components/bottom-bar';
 import { TintedIcon } from '../../components/tinted-icon';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLabels } from '../../l10n/labels-context';
-import type { StageRouteName } from '../../models/route-arguments';
 import { appTheme, orderMapAppBarTextStyle } from '../../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kMainColor, kWhiteColor } from '../../theme/colors';
 import { distanceText } from '../distance';
@@ -88,7 +87,7 @@ export function StageFrame({ description }: { description: StageDescription }) {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new StageBodyState(nav, description));
-  const args = useRouteArguments<StageRouteName>();
+  const args = useRouteArguments(description.route);
   const view: StageView = { labels, args, currency: state.currency };
   const distance = distanceText(args?.vendorlat, args?.vendorlng, args?.dlat, args?.dlng);
   const vendorName = description.vendorRowName ? description.vendorRowName(view) : args?.vendorName;
