@@ -4,12 +4,22 @@ import type { StageRouteName } from '../../models/kinds';
 import type { OrderKindModule, StageTexts, StageTitle } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
 import { signatureArguments } from '../../models/stage-arguments';
-import { type LabelText, type SignatureHandover, type StageDescription, type StageView } from './stage-description';
+import type {
+  LabelText,
+  OwnRows,
+  SharedRows,
+  SignatureHandover,
+  StageDescription,
+  StageView,
+} from './stage-description';
 
 /** The views a kind draws its own way, for all three pages or for one. */
-type StageViews = Partial<
-  Pick<StageDescription, 'vendorRowName' | 'direction' | 'pickupPhone' | 'dropPhone' | 'panel' | 'addressRows'>
-> & { readonly handover?: SignatureHandover['arguments'] };
+type StageViews = Partial<Pick<StageDescription, 'vendorRowName' | 'direction' | 'panel'>> &
+  Partial<Omit<SharedRows, 'rows'>> & {
+    /** Rows in place of the pickup and drop rows, for a kind that shows its addresses its own way. */
+    readonly addressRows?: OwnRows['draw'];
+    readonly handover?: SignatureHandover['arguments'];
+  };
 
 export interface KindViews extends StageViews {
   readonly stages?: { readonly [S in DeliveryStage]?: StageViews };
@@ -100,10 +110,11 @@ export function stageDescription<T, H>(
     unitText: texts.unitText,
     twentyMin: kind.stages.twentyMin ?? true,
     direction: own.direction,
-    pickupPhone: own.pickupPhone,
-    dropPhone: own.dropPhone,
     panel: stage === 'new' ? undefined : own.panel,
-    addressRows: own.addressRows,
+    // A kind's own rows carry their own phone buttons: the shared rows' links would be drawn nowhere.
+    addresses: own.addressRows
+      ? { rows: 'own', draw: own.addressRows }
+      : { rows: 'pickupAndDrop', pickupPhone: own.pickupPhone, dropPhone: own.dropPhone },
     actionLabel: texts.actionLabel,
     action,
   };
