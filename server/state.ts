@@ -133,7 +133,7 @@ export function findOpenOrder(
   throw new BadRequest(`unknown ${kind} cart id`);
 }
 
-/** Today's orders not yet completed, over the four kinds: the dashboard's bell count. */
+/** Today's orders not yet completed, over every kind: the dashboard's bell count. */
 export function openTodayCount(state: StandInState): number {
   return orderKinds.reduce(
     (n, kind) => n + state.orders[kind].today.filter((o) => o.order_status !== COMPLETED).length,

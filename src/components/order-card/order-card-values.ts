@@ -27,7 +27,7 @@ export interface CardContext {
   readonly currency: string | undefined;
 }
 
-/** Texts a page may fix instead of taking them from the labels (the next-day page fixes two). */
+/** Texts a page may fix in English instead of taking them from the labels (the next-day page does). */
 export interface CardOverrides {
   readonly orderIdText?: string;
   readonly itemDetailsText?: string;

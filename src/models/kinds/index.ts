@@ -26,7 +26,7 @@ export type AnyHistoryOrder = HistoryOf<OrderKind>;
 /** The route of a kind's stage page. */
 export type StageRouteOf<K extends OrderKind, S extends DeliveryStage> = (typeof modules)[K]['routes'][S];
 
-/** The twelve stage pages' route names, and those of any kind added since. */
+/** The route names of every kind's stage pages. */
 export type StageRouteName = StageRouteOf<OrderKind, DeliveryStage>;
 
 /** Every kind's module, by kind; the one place a screen looks a kind up. */
