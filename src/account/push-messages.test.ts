@@ -32,7 +32,7 @@ const dataOnly: PushMessage = { notification: null, data: { order: '42' } };
 describe('push messages', () => {
   it('shows a foreground message with an Android part once, on the high-importance channel', async () => {
     const { push, service, notifications } = await freshRun();
-    await push.setFirebase();
+    await push.setUpPushMessages();
     const first = withAndroid('New order', 'Cart #12 is waiting');
     service.receiveForeground(first);
     service.receiveForeground(withAndroid(null, 'No title'));
@@ -71,7 +71,7 @@ describe('push messages', () => {
       for (const at of [start, start + gap]) {
         vi.setSystemTime(at);
         const { push, service, notifications } = await freshRun();
-        await push.setFirebase();
+        await push.setUpPushMessages();
         for (const title of ['one', 'two', 'three']) service.receiveForeground(withAndroid(title, 'b'));
         await flush();
         ids.push(...notifications.shown.map((n) => n.id));
@@ -88,7 +88,7 @@ describe('push messages', () => {
     ['opened', (s: Service, m: PushMessage) => Promise.resolve(s.openFromBackground(m))],
   ])('shows %s messages on the notify channel, id 0, a missing title as "null"', async (_road, deliver) => {
     const { push, service, notifications } = await freshRun();
-    await push.setFirebase();
+    await push.setUpPushMessages();
     await deliver(service, plain('Picked up', 'On the way'));
     await deliver(service, plain(undefined, 'Second'));
     await deliver(service, dataOnly);
@@ -112,11 +112,11 @@ describe('push messages', () => {
   it('shows the message that started the app once, however many dashboards set push up', async () => {
     const { push, service, notifications } = await freshRun();
     service.initialMessage = plain('Tapped', 'to start');
-    await push.setFirebase();
+    await push.setUpPushMessages();
     await flush();
     const listeners = service.listenerCount;
-    await push.setFirebase();
-    await push.setFirebase();
+    await push.setUpPushMessages();
+    await push.setUpPushMessages();
     await flush();
     expect(notifications.shown.map((n) => [n.channel.id, n.title])).toEqual([['7458', 'Tapped']]);
     expect(service.listenerCount).toBe(listeners);
@@ -134,7 +134,7 @@ describe('push messages', () => {
     notifications.initialise = (settings) => (order.push('initialise'), initialise(settings));
     const getToken = service.getToken.bind(service);
     service.getToken = () => (order.push('token'), getToken());
-    await push.setFirebase();
+    await push.setUpPushMessages();
     expect(order).toEqual(['initialise', 'token']);
     expect(notifications.initialisations[0]).toMatchObject({ defaultIcon: 'logo_user', requestPermission: true });
     expect(service.presentationOptions).toBeUndefined();
@@ -142,7 +142,7 @@ describe('push messages', () => {
 
   it('lets iOS present foreground messages itself', async () => {
     const { push, service, notifications } = await freshRun({ ios: true });
-    await push.setFirebase();
+    await push.setUpPushMessages();
     service.receiveForeground(plain('On iOS', 'no Android part'));
     await flush();
     expect(service.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
@@ -151,13 +151,13 @@ describe('push messages', () => {
 
   it('sets nothing up without Firebase, or when a step fails', async () => {
     const off = await freshRun({ firebase: false });
-    await off.push.setFirebase();
+    await off.push.setUpPushMessages();
     expect(off.notifications.initialisations).toEqual([]);
 
     const failing = await freshRun();
     failing.service.getToken = () => Promise.reject(new Error('no push service'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await failing.push.setFirebase();
+    await failing.push.setUpPushMessages();
     expect(failing.service.listenerCount).toBe(0);
     expect(failing.service.backgroundHandler).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('push set-up: Error: no push service');

@@ -159,7 +159,7 @@ let pushSetUp: Promise<void> | undefined;
  * up again would add one more listener per dashboard (one more alert per message each time) and show
  * the launching message again. A failed step ends the set-up quietly.
  */
-export function setFirebase(): Promise<void> {
+export function setUpPushMessages(): Promise<void> {
   pushSetUp ??= setUp().catch((error: unknown) => printFailure('push set-up', error));
   return pushSetUp;
 }

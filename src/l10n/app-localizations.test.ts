@@ -1,4 +1,4 @@
-import { AppLocalizations, appLocalizationsDelegate, supportedLocales } from './app-localizations';
+import { AppLocalizations, appLocalizationsDelegate } from './app-localizations';
 import { Languages } from './languages';
 
 vi.mock('./languages', async (importOriginal) => {
@@ -17,6 +17,8 @@ const getterNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizat
   .filter(([, descriptor]) => descriptor.get !== undefined)
   .map(([name]) => name);
 
+/** The languages the app serves. */
+const supportedLocales = ['en', 'hi', 'es'];
 const labelsOf = (code: string) => appLocalizationsDelegate.load(code);
 const read = (labels: AppLocalizations, name: string): unknown => Reflect.get(labels, name);
 
@@ -88,23 +90,10 @@ describe('AppLocalizations', () => {
 });
 
 describe('AppLocalizationsDelegate', () => {
-  it.each([
-    ['en', true],
-    ['hi', true],
-    ['es', true],
-    ['fr', false],
-    ['EN', false],
-    ['', false],
-    ['en-US', false],
-  ])('supports %j: %s', (code, supported) => {
-    expect(appLocalizationsDelegate.isSupported(code)).toBe(supported);
-  });
-
-  it('loads the labels at once, a new set per call, and never reloads', () => {
+  it('loads the labels at once, a new set per call', () => {
     const labels = appLocalizationsDelegate.load('hi');
     expect(labels).toBeInstanceOf(AppLocalizations);
     expect(labels.locale).toBe('hi');
     expect(appLocalizationsDelegate.load('hi')).not.toBe(labels);
-    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });
 });

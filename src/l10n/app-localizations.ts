@@ -1,8 +1,5 @@
 import { Languages, type LabelKey } from './languages';
 
-/** The language codes the app serves, in the order the language page lists them. */
-export const supportedLocales = Object.freeze(['en', 'hi', 'es'] as const);
-
 /**
  * The labels of one language. Every text a screen shows as a label comes from a getter here. A lookup
  * never falls back to English or to the key: a missing text is a broken table, so it throws instead of
@@ -437,17 +434,8 @@ export class AppLocalizations {
  * state.
  */
 export class AppLocalizationsDelegate {
-  isSupported(localeCode: string): boolean {
-    return (supportedLocales as readonly string[]).includes(localeCode);
-  }
-
   load(localeCode: string): AppLocalizations {
     return new AppLocalizations(localeCode);
-  }
-
-  /** Labels never change during a run, so a loaded set is kept for as long as its locale is. */
-  shouldReload(): boolean {
-    return false;
   }
 }
 

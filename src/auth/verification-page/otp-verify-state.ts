@@ -1,17 +1,23 @@
-import { asObject, field, isNumberEqual, type Json, type JsonObject } from '../../api/json';
+import { asObject, field, isNumberEqual, type Json } from '../../api/json';
 import { ServiceAnswer } from '../../api/service-answer';
 import { printFailure, ServiceRequest } from '../../api/service-request';
-import { parseWholeExact, textOf } from '../../api/text-form';
+import { textOf } from '../../api/text-form';
 import type { Navigator } from '../../app/navigator';
 import { ScreenState } from '../../app/screen-state';
 import { TextController } from '../../components/text-controller';
 import { showToast } from '../../components/toast';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { CurrencyData, DriverProfile } from '../../models/driver-records';
+import { DriverProfile } from '../../models/driver-records';
 import { hideKeyboard } from '../../platform/keyboard';
 import { messaging, type MessagingPort } from '../../platform/messaging';
 import { firebaseReady, phoneAuth, type PhoneAuthPort } from '../../platform/phone-auth';
 import { PrefKeys, SessionPreferences } from '../../storage/session-preferences';
+import {
+  storeDriverRefused,
+  storeDriverSignIn,
+  storeFirebaseRefused,
+  storeFirebaseSignIn,
+} from '../../storage/sign-in-session';
 import { NO_PUSH_DEVICE_ID, pushTokenFor } from '../push-token';
 
 /** How long Firebase may try to read the code from the SMS by itself. */
@@ -151,30 +157,12 @@ export class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setInt(PrefKeys.phoneverifed, 0);
-          prefs.setBool(PrefKeys.islogin, false);
+          storeDriverRefused(prefs);
           this.toast(reply.message);
           this.stopLoading();
           return;
         }
-        const profile = DriverProfile.fromJson(reply.data);
-        prefs.setInt(PrefKeys.duty, 0);
-        prefs.setInt(PrefKeys.delivery_boy_id, parseWholeExact(textOf(profile.delivery_boy_id)));
-        // A value the server left out is not written (the readers cope with a missing key).
-        setText(prefs, PrefKeys.delivery_boy_name, profile.delivery_boy_name);
-        setText(prefs, PrefKeys.delivery_boy_image, profile.delivery_boy_image);
-        setText(prefs, PrefKeys.delivery_boy_phone, profile.delivery_boy_phone);
-        setText(prefs, PrefKeys.device_id, profile.device_id);
-        setText(prefs, PrefKeys.delivery_boy_status, profile.delivery_boy_status);
-        setText(prefs, PrefKeys.is_confirmed, profile.is_confirmed);
-        prefs.setInt(PrefKeys.cityadmin_id, wholeOrZero(profile.cityadmin_id));
-        prefs.setInt(PrefKeys.phoneverifed, wholeOrZero(profile.phone_verify));
-        prefs.setBool(PrefKeys.islogin, true);
-        const currency = reply.get('currency');
-        // An empty object ("{}") carries no sign and leaves the stored one.
-        if (currency !== null && textOf(currency).length > 2) {
-          prefs.setString(PrefKeys.currency, textOf(CurrencyData.fromJson(currency).currency_sign));
-        }
+        storeDriverSignIn(prefs, DriverProfile.fromJson(reply.data), reply.get('currency'));
         this.toast(reply.message);
         this.openDashboard();
       })
@@ -217,25 +205,11 @@ export class OtpVerifyState extends ScreenState {
         if (answer.status !== 200) return this.stopLoading();
         const reply = ServiceAnswer.read(answer.body);
         if (!reply.isSignInSuccess) {
-          prefs.setBool(PrefKeys.phoneverifed, false);
-          prefs.setBool(PrefKeys.islogin, false);
+          storeFirebaseRefused(prefs);
           this.stopLoading();
           return;
         }
-        const data = asObject(reply.data, '"data"');
-        const userId = parseWholeExact(textOf(field(data, 'user_id')));
-        prefs.setInt(PrefKeys.user_id, userId);
-        for (const key of userTextKeys) setText(prefs, key, field(data, key));
-        // The dashboard, the lists and the workflow know a driver by the driver keys; this road's
-        // answer names the same driver in its user fields.
-        storeDriverKeys(prefs, data, userId);
-        prefs.setBool(PrefKeys.phoneverifed, true);
-        prefs.setBool(PrefKeys.islogin, true);
-        setText(prefs, PrefKeys.refferal_code, field(data, 'referral_code'));
-        const currency = reply.get('currency');
-        if (currency !== null) {
-          prefs.setString(PrefKeys.currency, textOf(CurrencyData.fromJson(currency).currency_sign));
-        }
+        storeFirebaseSignIn(prefs, asObject(reply.data, '"data"'), reply.get('currency'));
         this.openDashboard();
       })
       .catch((error: unknown) => {
@@ -262,30 +236,4 @@ export class OtpVerifyState extends ScreenState {
 /** "1" or 1 (1.0 too) switches the Firebase road on; anything else keeps the server road. */
 function isOne(value: Json): boolean {
   return value === '1' || isNumberEqual(value, 1);
-}
-
-/** Stored under the answer's own field names. */
-const userTextKeys = [
-  PrefKeys.user_name,
-  PrefKeys.user_email,
-  PrefKeys.user_image,
-  PrefKeys.user_phone,
-  PrefKeys.wallet_credits,
-  PrefKeys.first_recharge_coupon,
-];
-
-function setText(prefs: SessionPreferences, key: string, value: Json): void {
-  if (value !== null) prefs.setString(key, textOf(value));
-}
-
-function wholeOrZero(value: Json): bigint {
-  return value === null ? 0n : parseWholeExact(textOf(value));
-}
-
-function storeDriverKeys(prefs: SessionPreferences, data: JsonObject, userId: bigint): void {
-  prefs.setInt(PrefKeys.duty, 0);
-  prefs.setInt(PrefKeys.delivery_boy_id, userId);
-  setText(prefs, PrefKeys.delivery_boy_name, field(data, 'user_name'));
-  setText(prefs, PrefKeys.delivery_boy_phone, field(data, 'user_phone'));
-  setText(prefs, PrefKeys.delivery_boy_image, field(data, 'user_image'));
 }
