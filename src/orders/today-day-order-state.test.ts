@@ -7,7 +7,7 @@ import { AppLocalizations } from '../l10n/app-localizations';
 import type { OrderKind } from '../models/kinds';
 import { SessionPreferences } from '../storage/session-preferences';
 import { listRequests, mock } from '../test-kit/order-list-kit';
-import { OrderListState } from './order-list-state';
+import { OrderListState, type OrderListConfig } from './order-list-state';
 import { TodayDayOrderState, todayOrderList } from './today-day-order';
 
 const en = new AppLocalizations('en');
@@ -181,42 +181,30 @@ describe('TodayDayOrderState list requests', () => {
     expect(toast.shown).toEqual([]);
   });
 
-  it('a refresh starts all four requests in its own order, each without waiting', async () => {
-    const state = openState();
-    const order: string[] = [];
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    fetchSpy.mockImplementation((input) => {
-      order.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
+  it.each<[string, OrderListConfig, string[]]>([
+    [
+      "today's page",
+      todayOrderList,
+      ['ordersfortoday', 'dboy_today_order', 'parcel_dboy_today_order', 'pharmacy_dboy_today_order'],
+    ],
+    // A kind the order leaves out is still asked for, after those it names.
+    [
+      'a page that names only the parcels',
+      { ...todayOrderList, requestOrder: ['parcel'] },
+      ['parcel_dboy_today_order', 'ordersfortoday', 'dboy_today_order', 'pharmacy_dboy_today_order'],
+    ],
+  ])('a refresh of %s starts all its requests in its own order, each without waiting', async (_page, config, order) => {
+    SessionPreferences.inMemory({ delivery_boy_id: 7 });
+    const state = new OrderListState(new Navigator({}, () => null), config);
+    state.attach();
+    const sent: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      sent.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
       return new Promise<Response>(() => {}); // never answers: none may wait for another
     });
     state.getAllApi(en);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(order).toEqual([
-      'ordersfortoday',
-      'dboy_today_order',
-      'parcel_dboy_today_order',
-      'pharmacy_dboy_today_order',
-    ]);
-    state.detach();
-  });
-
-  it('asks for every section, the kinds the page does not name after those it does', async () => {
-    SessionPreferences.inMemory({ delivery_boy_id: 7 });
-    const state = new OrderListState(new Navigator({}, () => null), { ...todayOrderList, requestOrder: ['parcel'] });
-    state.attach();
-    const order: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
-      order.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
-      return new Promise<Response>(() => {});
-    });
-    state.getAllApi(en);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(order).toEqual([
-      'parcel_dboy_today_order',
-      'ordersfortoday',
-      'dboy_today_order',
-      'pharmacy_dboy_today_order',
-    ]);
+    expect(sent).toEqual(order);
     state.detach();
   });
 });
