@@ -10,6 +10,7 @@ export const E2E_APP_DIR = process.env.E2E_APP_DIR ?? 'dist-e2e';
 /** The demo driver of the stand-in's fixtures. */
 export const demoDriver = { countryCode: '+91', number: '9876543210', phone: '+919876543210', code: '1234', id: 7 };
 
+// Its own list, never the app's table of kinds, so that a wrong route or endpoint in the app shows here.
 export type OrderKind = 'grocery' | 'restaurant' | 'pharmacy' | 'parcel';
 type Order = Record<string, unknown> & { cart_id: unknown; order_status: unknown };
 

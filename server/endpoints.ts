@@ -103,7 +103,7 @@ function firstOf(key: string, value: string) {
   return { status: '1', message: 'ok', data: [{ [key]: value }] };
 }
 
-/** The 34 endpoints: method, form fields in their order, and the answer. */
+/** Every endpoint the app calls: method, form fields in their order, and the answer. */
 export const endpoints: Record<string, Endpoint> = {
   country_code: {
     method: 'GET',

@@ -6,6 +6,7 @@ import { BadRequest } from './form';
 
 export const DEFAULT_FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+// Its own list, never the app's table of kinds: the stand-in is the side that catches a wrong endpoint in the app.
 export const orderKinds = ['grocery', 'restaurant', 'pharmacy', 'parcel'] as const;
 export type OrderKind = (typeof orderKinds)[number];
 export type ListName = 'today' | 'nextDay' | 'history';
@@ -132,7 +133,7 @@ export function findOpenOrder(
   throw new BadRequest(`unknown ${kind} cart id`);
 }
 
-/** Today's orders not yet completed, over the four kinds: the dashboard's bell count. */
+/** Today's orders not yet completed, over every kind: the dashboard's bell count. */
 export function openTodayCount(state: StandInState): number {
   return orderKinds.reduce(
     (n, kind) => n + state.orders[kind].today.filter((o) => o.order_status !== COMPLETED).length,

@@ -1,37 +1,35 @@
 import { useEffect, type CSSProperties } from 'react';
 import { driverRequest, storedCurrency } from '../api/driver-request';
-import { jsonDecode, type Json } from '../api/json';
+import { jsonDecode } from '../api/json';
 import { Constants } from '../api/json-keys';
 import { readOrderList } from '../api/service-answer';
 import { isNoAnswer, printFailure } from '../api/service-request';
 import { textOf } from '../api/text-form';
 import { ScreenState, useScreenState } from '../app/screen-state';
 import { BackAppBar } from '../components/back-app-bar';
-import { groceryHistoryCard, parcelHistoryCard, shopHistoryCard } from '../components/order-card/history-card-values';
 import { ReadOnlyOrderCard } from '../components/order-card/order-card';
-import type { CardContext, CardFaceValues } from '../components/order-card/order-card-values';
+import { historyCard, type CardContext, type CardFaceValues } from '../components/order-card/order-card-values';
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLabels } from '../l10n/labels-context';
 import { CashCollect } from '../models/driver-records';
-import { orderKinds } from '../models/kinds';
-import { OrderDetails } from '../models/order-details';
-import type { OrderKind } from '../models/order-kind';
-import { TodayOrderParcel } from '../models/today-order-parcel';
-import { RestaurantBeanOrder } from '../models/today-restaurant-order';
+import { kindModule, kindsListedOn, perKind, type HistoryOf, type OrderKind } from '../models/kinds';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor } from '../theme/colors';
 import { insetBottom } from '../theme/insets';
+
+/** The kinds whose orders the history lists, each in a section of its own. */
+const historyKinds = kindsListedOn('history');
+
+type HistoryLists = { [K in OrderKind]: HistoryOf<K>[] };
 
 /**
  * The driver's totals and finished orders. Everything loads once, on the first build, side by side;
  * each answer fills only its own part, and a failure leaves that part as it was.
  */
 export class InsightState extends ScreenState {
-  groceryList: OrderDetails[] = [];
-  restaurantList: RestaurantBeanOrder[] = [];
-  pharmacyList: RestaurantBeanOrder[] = [];
-  parcelList: TodayOrderParcel[] = [];
+  /** Each kind's finished orders (the parcels: today's), in the server's order. */
+  readonly lists: HistoryLists = perKind(() => []);
   currency: string | undefined;
   cashCollect: CashCollect | undefined;
   isLoaded = false;
@@ -49,10 +47,7 @@ export class InsightState extends ScreenState {
     if (this.isLoaded) return;
     this.isLoaded = true;
     void this.getCollectCash();
-    void this.getCompleteOrders(labels);
-    void this.getCompleteRestOrders(labels);
-    void this.getCompletePharmaOrders(labels);
-    void this.getTodayParcelOrders(labels);
+    for (const kind of historyKinds) void this.fetchList(kind, labels);
   }
 
   /** The totals of the header; only an answer whose status is the text "1" counts. No toast on failure. */
@@ -67,53 +62,8 @@ export class InsightState extends ScreenState {
       .catch((error: unknown) => printFailure('cashcollect', error));
   }
 
-  getCompleteOrders(labels: AppLocalizations): Promise<void> {
-    return this.fetchList(
-      'grocery',
-      (json) => OrderDetails.fromJson(json),
-      labels,
-      (list) => {
-        this.groceryList = list;
-      },
-    );
-  }
-
-  getCompleteRestOrders(labels: AppLocalizations): Promise<void> {
-    return this.fetchList(
-      'restaurant',
-      (json) => RestaurantBeanOrder.fromJson(json),
-      labels,
-      (list) => {
-        this.restaurantList = list;
-      },
-    );
-  }
-
-  getCompletePharmaOrders(labels: AppLocalizations): Promise<void> {
-    return this.fetchList(
-      'pharmacy',
-      (json) => RestaurantBeanOrder.fromJson(json),
-      labels,
-      (list) => {
-        this.pharmacyList = list;
-      },
-    );
-  }
-
-  /** Today's parcels of the driver, as today's list has them: the history shows those. */
-  getTodayParcelOrders(labels: AppLocalizations): Promise<void> {
-    return this.fetchList(
-      'parcel',
-      (json) => TodayOrderParcel.fromJson(json),
-      labels,
-      (list) => {
-        this.parcelList = list;
-      },
-    );
-  }
-
   get hasOrders(): boolean {
-    return [this.groceryList, this.restaurantList, this.pharmacyList, this.parcelList].some((l) => l.length > 0);
+    return historyKinds.some((kind) => this.lists[kind].length > 0);
   }
 
   /** The order count of the header: 0 until the totals came, and while they have none. */
@@ -129,24 +79,18 @@ export class InsightState extends ScreenState {
    * One kind's history: the answer replaces the whole list; a failure keeps it and shows the kind's own
    * toast, or "Please try again!" when no answer came.
    */
-  private fetchList<T>(
-    kind: OrderKind,
-    fromJson: (json: Json) => T,
-    labels: AppLocalizations,
-    store: (list: T[]) => void,
-  ): Promise<void> {
-    const { history: endpoint, historyFailure } = orderKinds[kind].endpoints;
-    const failureText = historyFailure(labels);
+  fetchList<K extends OrderKind>(kind: K, labels: AppLocalizations): Promise<void> {
+    const { endpoint, failure, fromJson } = kindModule(kind).history;
     return driverRequest(endpoint)
       .then((answer) => {
         const list = readOrderList(answer, fromJson);
         if (list === undefined) return;
-        this.setState(() => store(list));
+        this.setState(() => ((this.lists as Record<OrderKind, unknown[]>)[kind] = list));
       })
       .catch((error: unknown) => {
         printFailure(endpoint, error);
         // No answer says nothing about the driver's history: asking again is the honest thing to show.
-        if (this.mounted) showToast(isNoAnswer(error) ? labels.pleaseTryAgain : failureText, 'short');
+        if (this.mounted) showToast(isNoAnswer(error) ? labels.pleaseTryAgain : failure(labels), 'short');
       });
   }
 }
@@ -174,7 +118,7 @@ function HistorySection({ heading, cards }: { heading: string; cards: readonly (
   );
 }
 
-/** The totals header and the four read-only sections, or "No History found!". */
+/** The totals header and a read-only section per kind, or "No History found!". */
 export function Insight() {
   const labels = useLabels();
   const state = useScreenState(() => new InsightState());
@@ -201,22 +145,13 @@ export function Insight() {
       <div style={gap(6.7)} />
       {state.hasOrders ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: insetBottom }}>
-          <HistorySection
-            heading={labels.groceryOrders}
-            cards={state.groceryList.map((order) => groceryHistoryCard(order, context))}
-          />
-          <HistorySection
-            heading={labels.restaurantOrders}
-            cards={state.restaurantList.map((order) => shopHistoryCard(order, context))}
-          />
-          <HistorySection
-            heading={labels.pharmacyOrders}
-            cards={state.pharmacyList.map((order) => shopHistoryCard(order, context))}
-          />
-          <HistorySection
-            heading={labels.parcelOrders}
-            cards={state.parcelList.map((order) => parcelHistoryCard(order, context))}
-          />
+          {historyKinds.map((kind) => (
+            <HistorySection
+              key={kind}
+              heading={kindModule(kind).heading(labels)}
+              cards={state.lists[kind].map((order) => historyCard(kind, order, context))}
+            />
+          ))}
         </div>
       ) : (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

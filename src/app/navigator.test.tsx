@@ -173,14 +173,26 @@ describe('Navigator stack view', () => {
   it('hands a route the very argument object it was pushed with', () => {
     const seen: unknown[] = [];
     function Reader() {
-      seen.push(useRouteArguments());
+      seen.push(useRouteArguments('itemDetails'));
       return null;
     }
-    const { nav } = mount(undefined, { reader: () => <Reader /> });
+    const { nav } = mount(undefined, { itemDetails: () => <Reader /> });
     const args = { cart_id: '12', itemDetails: [{ qty: 1n }] };
-    act0(() => void nav.pushNamed('reader', args));
+    act0(() => void nav.pushNamed('itemDetails', args));
     expect(seen.length).toBeGreaterThan(0);
     for (const value of seen) expect(value).toBe(args);
+  });
+
+  it('lets no screen read the argument of a route it is not drawn for', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useRouteArguments('itemDetails');
+      return null;
+    }
+    const { nav } = mount(undefined, { itemDetailsph: () => <Reader /> });
+    expect(() => act0(() => void nav.pushNamed('itemDetailsph', { itemDetails: [] }))).toThrow(
+      'The screen of "itemDetails" is drawn for "itemDetailsph"',
+    );
   });
 
   it.each([

@@ -23,8 +23,9 @@ import { NextDayOrder } from '../orders/next-day-order';
 import { OrderInfoDetailsPharma } from '../orders/order-info-details-pharma';
 import { TodayDayOrder } from '../orders/today-day-order';
 import { appLifecycle, FakeLifecycle } from '../platform/app-lifecycle';
-import { allKinds, stageRoute } from '../models/kinds';
+import { allKinds, stageRoute, type OrderKind } from '../models/kinds';
 import type { DeliveryStage } from '../models/order-kind';
+import type { RouteName } from '../models/route-arguments';
 import { SessionPreferences } from '../storage/session-preferences';
 import { RootView } from './app-shell';
 import { Navigator, type AnyRoutes } from './navigator';
@@ -132,6 +133,7 @@ describe('RootView', () => {
 });
 
 describe('PageRoutes', () => {
+  // The route list: every name with the screen it builds, in the list's order.
   const table = [
     ['account_page', AccountPage],
     ['tnc_page', TncPage],
@@ -140,10 +142,22 @@ describe('PageRoutes', () => {
     ['delivery_successful', DeliverySuccessful],
     ['insight_page', InsightPage],
     ['store_profile', ProfilePage],
+    ['new_delivery_page', groceryPages.new],
+    ['accepted_page', groceryPages.accepted],
+    ['on_way_page', groceryPages.onTheWay],
     ['todayOrder', TodayDayOrder],
     ['nextDayOrder', NextDayOrder],
     ['itemDetails', ItemDetails],
     ['signatureView', SignatureView],
+    ['restonway', restaurantPages.onTheWay],
+    ['pharmaonway', pharmacyPages.onTheWay],
+    ['restacceptpage', restaurantPages.accepted],
+    ['pharmaacceptpage', pharmacyPages.accepted],
+    ['newdeliveryrest', restaurantPages.new],
+    ['newdeliverypharma', pharmacyPages.new],
+    ['parcelonway', parcelPages.onTheWay],
+    ['newdeliveryparcel', parcelPages.new],
+    ['parcelacceptpage', parcelPages.accepted],
     ['itemDetailsparcel', ItemDetailsParcel],
     ['itemDetailsph', OrderInfoDetailsPharma],
     ['language', ChooseLanguage],
@@ -151,18 +165,24 @@ describe('PageRoutes', () => {
     ['login/verification', VerificationPage],
   ] as const;
 
-  async function screenOfRoute(name: string): Promise<unknown> {
+  async function screenOfRoute(name: RouteName): Promise<unknown> {
     const build = PageRoutes.routes()[name];
     const first = build();
     expect(build()).not.toBe(first);
     return screenOf(isValidElement(first) ? first.type : undefined);
   }
 
+  it('has the 28 routes of the route list, in its order, and a new table on each call', () => {
+    expect(Object.keys(PageRoutes.routes())).toEqual(table.map(([name]) => name));
+    expect(table).toHaveLength(28);
+    expect(PageRoutes.routes()).not.toBe(PageRoutes.routes());
+  });
+
   it.each(table)('"%s" makes a new screen of its class on each call', async (name, screenClass) => {
     expect(await screenOfRoute(name)).toBe(screenClass);
   });
 
-  const pagesOfKind = {
+  const pagesOfKind: { readonly [K in OrderKind]: Readonly<Record<DeliveryStage, unknown>> } = {
     grocery: groceryPages,
     restaurant: restaurantPages,
     pharmacy: pharmacyPages,
@@ -176,10 +196,10 @@ describe('PageRoutes', () => {
   });
 
   it('has one route per stage of each kind, none shared with another page', () => {
-    const names = Object.keys(PageRoutes.routes());
     const stageNames = stageCases.map(([kind, stage]) => stageRoute(kind, stage));
     expect(new Set(stageNames).size).toBe(stageNames.length);
-    expect(new Set(names).size).toBe(table.length + stageNames.length);
+    const otherNames = Object.keys(PageRoutes.routes()).filter((name) => !(stageNames as string[]).includes(name));
+    expect(otherNames).toHaveLength(table.length - stageNames.length);
   });
 
   it('shares one dashboard builder with the way home from a delivery', () => {

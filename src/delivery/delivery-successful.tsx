@@ -32,7 +32,7 @@ export function DeliverySuccessful() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new DeliverySuccessfulState(nav));
-  const cartId = useRouteArguments<'delivery_successful'>()?.cart_id;
+  const cartId = useRouteArguments('delivery_successful')?.cart_id;
   // The back action goes home too, and is used up by it: it closes nothing itself.
   useBackInterceptor(() => {
     state.goHome();

@@ -1,7 +1,7 @@
 import { textOf } from '../api/text-form';
 import { useLabels } from '../l10n/labels-context';
 import { isCashOrder, parcelMeasuresText } from '../models/order-texts';
-import { parcelChargeText } from '../models/stage-arguments';
+import { parcelChargeText } from '../models/parcel-values';
 import type { TodayOrderParcel } from '../models/today-order-parcel';
 import { InfoRow, PanelBox, PaymentBar, SectionHeading } from '../components/info-panel';
 

@@ -145,7 +145,7 @@ export function SignatureView() {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new SignatureViewState(nav));
-  const args = useRouteArguments<'signatureView'>();
+  const args = useRouteArguments('signatureView');
   const screen: SignatureScreen = { labels, args };
   const root = useRef<HTMLDivElement>(null);
   const size = useScreenSize(root);

@@ -7,6 +7,8 @@ import type { StageRouteName } from '../models/route-arguments';
 import { stageKeys } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { groceryStages } from './kinds/grocery';
+import { parcelStages } from './kinds/parcel';
 import {
   installWorkflowTestServer,
   openPage,
@@ -33,6 +35,18 @@ function parcelWith(changes: Record<string, unknown>): TodayOrderParcel {
 }
 
 describe('the parcel stage pages', () => {
+  it.each(['new', 'accepted', 'onTheWay'] as const)(
+    'describe on the %s page only the rows they draw, whose blocks carry their phone buttons',
+    (stage) => {
+      const description = parcelStages[stage];
+      expect(Object.keys(description.addresses)).toEqual(['rows', 'draw']);
+      expect(description).not.toHaveProperty('pickupPhone');
+      expect(description).not.toHaveProperty('dropPhone');
+      // The shared rows keep theirs.
+      expect(groceryStages[stage].addresses.rows).toBe('pickupAndDrop');
+    },
+  );
+
   it('walk from the new order to the signature page on the parcel values', async () => {
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);

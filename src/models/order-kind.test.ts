@@ -1,4 +1,4 @@
-import { allKinds, kindOfCode, orderKinds } from './kinds';
+import { allKinds, kindOfCode, kindsListedOn, orderKinds } from './kinds';
 import { deliveryStageOf, type DeliveryStage } from './order-kind';
 
 describe('deliveryStageOf', () => {
@@ -34,5 +34,28 @@ describe('kindOfCode', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the table of kinds', () => {
+  it('holds the four kinds in section order, each with its code and the lists it has a section on', () => {
+    expect(allKinds.map((kind) => [kind, orderKinds[kind].code])).toEqual([
+      ['grocery', '1'],
+      ['restaurant', '2'],
+      ['pharmacy', '3'],
+      ['parcel', '4'],
+    ]);
+    expect(kindsListedOn('today')).toEqual(['grocery', 'restaurant', 'pharmacy', 'parcel']);
+    expect(kindsListedOn('nextDay')).toEqual(['grocery', 'pharmacy']);
+    expect(kindsListedOn('history')).toEqual(['grocery', 'restaurant', 'pharmacy', 'parcel']);
+  });
+
+  it('gives every kind endpoints and stage routes of its own', () => {
+    const own = allKinds.flatMap((kind) => {
+      const { today, nextDay, endpoints, routes } = orderKinds[kind];
+      return [today.endpoint, nextDay?.endpoint, ...Object.values(endpoints), ...Object.values(routes)];
+    });
+    const defined = own.filter((name) => name !== undefined);
+    expect(new Set(defined).size).toBe(defined.length);
   });
 });

@@ -1,6 +1,3 @@
-/** The four kinds of order; what makes each a kind lives in its module under kinds/. */
-export type OrderKind = 'grocery' | 'restaurant' | 'pharmacy' | 'parcel';
-
 /** The stage that an order's status opens. */
 export type DeliveryStage = 'new' | 'accepted' | 'onTheWay';
 

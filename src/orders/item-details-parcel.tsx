@@ -12,7 +12,7 @@ const measureStyle: CSSProperties = { fontSize: 14, fontWeight: 300, whiteSpace:
 
 /** What a parcel holds: its id, description, weight and measures; read-only. */
 export function ItemDetailsParcel() {
-  const args = useRouteArguments<'itemDetailsparcel'>();
+  const args = useRouteArguments('itemDetailsparcel');
   const cartId = textOf(args?.cart_id);
   const parcel = args?.itemDetails instanceof TodayOrderParcel ? args.itemDetails : undefined;
   return (

@@ -74,7 +74,7 @@ function LineCard({ line }: { line: OrderDeatisSub }) {
 
 /** The lines of a grocery order; read-only, the driver leaves with the back button. */
 export function ItemDetails() {
-  const args = useRouteArguments<'itemDetails'>();
+  const args = useRouteArguments('itemDetails');
   const cartId = textOf(args?.cart_id);
   // The cards hand on the order's own lines; anything else has no lines to show.
   const itemDetails = Array.isArray(args?.itemDetails)

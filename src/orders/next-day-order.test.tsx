@@ -52,7 +52,7 @@ describe('NextDayOrder', () => {
 
   it('starts the position lookup before the list requests', async () => {
     const lookup = vi.spyOn(PositionLookup.prototype, 'run');
-    const fetch = vi.spyOn(OrderListState.prototype as unknown as { fetchList: () => Promise<void> }, 'fetchList');
+    const fetch = vi.spyOn(OrderListState.prototype, 'fetchList');
     await openList();
     await screen.findByRole('region', { name: 'Pharmacy Orders' });
     expect(lookup).toHaveBeenCalledTimes(1);

@@ -82,7 +82,7 @@ const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, dis
 /** The products and add-ons of a restaurant or pharmacy order, with how it is paid; read-only. */
 export function OrderInfoDetailsPharma() {
   const labels = useLabels();
-  const args = useRouteArguments<'itemDetailsph'>();
+  const args = useRouteArguments('itemDetailsph');
   const state = useScreenState(() => new OrderInfoPharmaState(args));
   useEffect(() => state.readArguments(args), [state, args]);
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useIsCurrentRoute, useNavigator, useRouteEntry } from '../app/navigator';
 import { BackAppBar } from '../components/back-app-bar';
 import { useLabels } from '../l10n/labels-context';
+import { kindModule } from '../models/kinds';
 import { appTheme } from '../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kWhiteColor } from '../theme/colors';
 import type { OrderListState } from './order-list-state';
@@ -37,9 +38,9 @@ export function OrderListPage({ state }: { state: OrderListState }) {
       />
       {state.hasOrders ? (
         <WindowedSections
-          sections={state.config.sections.flatMap((section) => {
-            const cards = state.cardsOf(section.kind, labels);
-            return cards.length === 0 ? [] : [{ kind: section.kind, heading: section.heading(labels), cards }];
+          sections={state.sections.flatMap((kind) => {
+            const cards = state.cardsOf(kind, labels);
+            return cards.length === 0 ? [] : [{ kind, heading: kindModule(kind).heading(labels), cards }];
           })}
           topGap={state.config.topGap}
           headingColor={kLightTextColor}

@@ -1,4 +1,3 @@
-import type { EndpointName } from '../api/baseurl';
 import { readOrderList } from '../api/service-answer';
 import { driverRequest, storedCurrency } from '../api/driver-request';
 import { isNoAnswer, printFailure } from '../api/service-request';
@@ -6,50 +5,31 @@ import type { Navigator, RouteEntry } from '../app/navigator';
 import { ScreenState } from '../app/screen-state';
 import { showToast } from '../components/toast';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { kindModule, type AnyOrder, type OrderOf } from '../models/kinds';
-import type { OrderKind } from '../models/order-kind';
+import { kindModule, kindsListedOn, perKind, type AnyOrder, type OrderKind, type OrderOf } from '../models/kinds';
 import { launchLink } from '../platform/url-launcher';
 import {
   directionsOf,
   itemDetailsTarget,
   orderCardValues,
   stageTarget,
-  type CardOverrides,
   type OrderCardValues,
 } from '../components/order-card/order-card-values';
 import type { OrderCardActions } from '../components/order-card/order-card';
 import { PositionLookup } from './position-lookup';
 
-/** One section of a list page: its kind (and so its card and model), endpoint and heading. */
-export interface OrderListSection {
-  readonly kind: OrderKind;
-  readonly endpoint: EndpointName;
-  heading(labels: AppLocalizations): string;
-}
-
-/** The section of a kind, with the kind's own list endpoint of the day the page lists. */
-export function listSection(
-  kind: OrderKind,
-  day: 'today' | 'nextDay',
-  heading: (labels: AppLocalizations) => string,
-): OrderListSection {
-  const endpoint = kindModule(kind).endpoints[day];
-  if (!endpoint) throw new Error(`The ${kind} kind has no list for ${day}`);
-  return { kind, endpoint, heading };
-}
-
 /** What tells one list page from the other. */
 export interface OrderListConfig {
-  /** The sections in the order the page draws them. */
-  readonly sections: readonly OrderListSection[];
-  /** The order in which a refresh starts the list requests. */
-  readonly requestOrder: readonly OrderKind[];
+  /** The day the page lists: a kind has a section when its module has a list of that day. */
+  readonly day: 'today' | 'nextDay';
+  /** The kinds whose requests a refresh starts first, in this order; the others follow in section order. */
+  readonly requestOrder?: readonly OrderKind[];
   /** Whether the first build starts the position lookup before the list requests. */
   readonly locationFirst: boolean;
   /** The gap above the first section. */
   readonly topGap: number;
   title(labels: AppLocalizations): string;
-  cardOverrides?(kind: OrderKind, labels: AppLocalizations): CardOverrides;
+  /** The item-detail button's text where the page fixes it in English, instead of the label. */
+  readonly itemDetailsText?: string;
 }
 
 export interface OrderCardModel {
@@ -63,12 +43,11 @@ export interface OrderCardModel {
  * currency sign, the driver's position for the stage pages, and the refresh after a workflow page.
  */
 export class OrderListState extends ScreenState {
-  protected readonly lists: { [K in OrderKind]: OrderOf<K>[] } = {
-    grocery: [],
-    restaurant: [],
-    pharmacy: [],
-    parcel: [],
-  };
+  /** The kinds with a section on the page, in the order the page draws them. */
+  readonly sections: readonly OrderKind[];
+  protected readonly lists: { [K in OrderKind]: OrderOf<K>[] } = perKind(() => []);
+  /** The order in which a refresh starts the list requests. */
+  private readonly requestOrder: readonly OrderKind[];
   driverLat: number | undefined;
   driverLng: number | undefined;
   currency: string | undefined;
@@ -92,7 +71,10 @@ export class OrderListState extends ScreenState {
     readonly config: OrderListConfig,
   ) {
     super();
-    this.unknown = new Set(config.sections.map((section) => section.kind));
+    this.sections = kindsListedOn(config.day);
+    const first = (config.requestOrder ?? []).filter((kind) => this.sections.includes(kind));
+    this.requestOrder = [...first, ...this.sections.filter((kind) => !first.includes(kind))];
+    this.unknown = new Set(this.sections);
     this.lookup = new PositionLookup({
       isMounted: () => this.mounted,
       setLocation: (latitude, longitude) => this.setLocation(latitude, longitude),
@@ -128,7 +110,7 @@ export class OrderListState extends ScreenState {
   /** Starts every list request of the page, each without waiting for another. */
   getAllApi(labels: AppLocalizations): void {
     if (!this.mounted) return;
-    for (const kind of this.config.requestOrder) void this.fetchList(kind, labels);
+    for (const kind of this.requestOrder) void this.fetchList(kind, labels);
   }
 
   /**
@@ -161,7 +143,7 @@ export class OrderListState extends ScreenState {
   }
 
   get hasOrders(): boolean {
-    return this.config.sections.some((section) => this.lists[section.kind].length > 0);
+    return this.sections.some((kind) => this.lists[kind].length > 0);
   }
 
   /**
@@ -182,7 +164,10 @@ export class OrderListState extends ScreenState {
     if (cached && cached.list === list && cached.labels === labels && cached.currency === this.currency) {
       return cached.cards;
     }
-    const overrides = this.config.cardOverrides?.(kind, labels) ?? {};
+    const overrides = {
+      orderIdText: kindModule(kind)[this.config.day]?.orderIdText,
+      itemDetailsText: this.config.itemDetailsText,
+    };
     const context = { labels, currency: this.currency };
     const cards = list.map((order, index) => ({
       key: `${kind}-${index}`,
@@ -198,8 +183,8 @@ export class OrderListState extends ScreenState {
    * that cannot be read as a list says "No Order Found!"; no answer at all (no network, no server,
    * the time-out) asks the driver to try again, since the orders may well be there.
    */
-  protected fetchList(kind: OrderKind, labels: AppLocalizations): Promise<void> {
-    const section = this.config.sections.find((s) => s.kind === kind);
+  fetchList<K extends OrderKind>(kind: K, labels: AppLocalizations): Promise<void> {
+    const section = this.sections.includes(kind) ? kindModule(kind)[this.config.day] : undefined;
     if (!section) return Promise.resolve();
     const { endpoint } = section;
     const { fromJson } = kindModule(kind).card;

@@ -4,10 +4,11 @@ import { REQUEST_TIMEOUT_MS } from '../api/service-request';
 import { Navigator } from '../app/navigator';
 import { toast } from '../components/toast';
 import { AppLocalizations } from '../l10n/app-localizations';
-import type { OrderKind } from '../models/order-kind';
+import type { OrderKind } from '../models/kinds';
 import { SessionPreferences } from '../storage/session-preferences';
 import { listRequests, mock } from '../test-kit/order-list-kit';
-import { TodayDayOrderState } from './today-day-order';
+import { OrderListState, type OrderListConfig } from './order-list-state';
+import { TodayDayOrderState, todayOrderList } from './today-day-order';
 
 const en = new AppLocalizations('en');
 
@@ -46,10 +47,10 @@ describe('TodayDayOrderState list requests', () => {
   it('each request fills its own list with its own model, in answer order', async () => {
     const state = openState();
     await Promise.all([
-      state.getTodayOrders(en),
-      state.getTodayRestOrders(en),
-      state.getTodayPharmaOrders(en),
-      state.getTodayParcelOrders(en),
+      state.fetchList('grocery', en),
+      state.fetchList('restaurant', en),
+      state.fetchList('pharmacy', en),
+      state.fetchList('parcel', en),
     ]);
     expect(shownIds(state, 'grocery')).toEqual(['G1001', 'G1002', 'G1003', 'G1004', 'G1005']);
     expect(shownIds(state, 'restaurant')).toEqual(['R3001', 'R3002', 'R3003']);
@@ -70,7 +71,7 @@ describe('TodayDayOrderState list requests', () => {
 
   it('sends the text "null" when no driver id is stored', async () => {
     const state = openState({});
-    await state.getTodayOrders(en);
+    await state.fetchList('grocery', en);
     expect(listRequests('ordersfortoday').map((e) => e.fields)).toEqual([[['delivery_boy_id', 'null']]]);
     // The stand-in refuses an unknown driver with a status other than 200: dropped without a word.
     expect(toast.shown).toEqual([]);
@@ -82,9 +83,9 @@ describe('TodayDayOrderState list requests', () => {
     ['no body', '', 200],
   ])('drops %s silently and keeps the list', async (_what, body, status) => {
     const state = openState();
-    await state.getTodayRestOrders(en);
+    await state.fetchList('restaurant', en);
     answerWith('dboy_today_order', body, status);
-    await state.getTodayRestOrders(en);
+    await state.fetchList('restaurant', en);
     expect(shownIds(state, 'restaurant')).toHaveLength(3);
     expect(toast.shown).toEqual([]);
   });
@@ -95,10 +96,10 @@ describe('TodayDayOrderState list requests', () => {
     ['a marker inside another value', '{"data":[{"no_order":"no orders found"}]}'],
   ])('empties the list on %s, without a toast', async (_what, body) => {
     const state = openState();
-    await state.getTodayParcelOrders(en);
+    await state.fetchList('parcel', en);
     const before = state.cardsOf('parcel', en);
     answerWith('parcel_dboy_today_order', body);
-    await state.getTodayParcelOrders(en);
+    await state.fetchList('parcel', en);
     expect(shownIds(state, 'parcel')).toEqual([]);
     expect(before).toHaveLength(5); // replaced, never edited in place
     expect(toast.shown).toEqual([]);
@@ -113,9 +114,9 @@ describe('TodayDayOrderState list requests', () => {
   ])('keeps the list and shows one toast on %s', async (_what, body) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
-    await state.getTodayOrders(en);
+    await state.fetchList('grocery', en);
     answerWith('ordersfortoday', body);
-    await state.getTodayOrders(en);
+    await state.fetchList('grocery', en);
     expect(shownIds(state, 'grocery')).toHaveLength(5);
     expect(toast.shown).toEqual(['No Order Found!']);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -129,12 +130,12 @@ describe('TodayDayOrderState list requests', () => {
   ])('keeps the list and asks to try again on %s', async (_what, hangs) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
-    await state.getTodayPharmaOrders(en);
+    await state.fetchList('pharmacy', en);
     if (hangs) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     mock.use(
       http.post(baseurl.pharmacy_dboy_today_order, () => (hangs ? new Promise<never>(() => {}) : HttpResponse.error())),
     );
-    const request = state.getTodayPharmaOrders(en);
+    const request = state.fetchList('pharmacy', en);
     if (hangs) await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await request;
     expect(shownIds(state, 'pharmacy')).toHaveLength(2);
@@ -151,8 +152,12 @@ describe('TodayDayOrderState list requests', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = openState();
     const release = holdAnswers({ ordersfortoday: answer });
-    const grocery = state.getTodayOrders(en);
-    await Promise.all([state.getTodayRestOrders(en), state.getTodayPharmaOrders(en), state.getTodayParcelOrders(en)]);
+    const grocery = state.fetchList('grocery', en);
+    await Promise.all([
+      state.fetchList('restaurant', en),
+      state.fetchList('pharmacy', en),
+      state.fetchList('parcel', en),
+    ]);
     expect(state.listsKnown).toBe(false);
     release();
     await grocery;
@@ -166,7 +171,7 @@ describe('TodayDayOrderState list requests', () => {
       ordersfortoday: () => HttpResponse.text('[{"cart_id":"G1"}]'),
       dboy_today_order: () => HttpResponse.text('{}'),
     });
-    const pending = [state.getTodayOrders(en), state.getTodayRestOrders(en)];
+    const pending = [state.fetchList('grocery', en), state.fetchList('restaurant', en)];
     await new Promise((resolve) => setTimeout(resolve, 0));
     state.detach();
     release();
@@ -176,22 +181,30 @@ describe('TodayDayOrderState list requests', () => {
     expect(toast.shown).toEqual([]);
   });
 
-  it('a refresh starts all four requests in its own order, each without waiting', async () => {
-    const state = openState();
-    const order: string[] = [];
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    fetchSpy.mockImplementation((input) => {
-      order.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
+  it.each<[string, OrderListConfig, string[]]>([
+    [
+      "today's page",
+      todayOrderList,
+      ['ordersfortoday', 'dboy_today_order', 'parcel_dboy_today_order', 'pharmacy_dboy_today_order'],
+    ],
+    // A kind the order leaves out is still asked for, after those it names.
+    [
+      'a page that names only the parcels',
+      { ...todayOrderList, requestOrder: ['parcel'] },
+      ['parcel_dboy_today_order', 'ordersfortoday', 'dboy_today_order', 'pharmacy_dboy_today_order'],
+    ],
+  ])('a refresh of %s starts all its requests in its own order, each without waiting', async (_page, config, order) => {
+    SessionPreferences.inMemory({ delivery_boy_id: 7 });
+    const state = new OrderListState(new Navigator({}, () => null), config);
+    state.attach();
+    const sent: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      sent.push((input instanceof Request ? input.url : input.toString()).split('/').pop()!);
       return new Promise<Response>(() => {}); // never answers: none may wait for another
     });
     state.getAllApi(en);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(order).toEqual([
-      'ordersfortoday',
-      'dboy_today_order',
-      'parcel_dboy_today_order',
-      'pharmacy_dboy_today_order',
-    ]);
+    expect(sent).toEqual(order);
     state.detach();
   });
 });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { baseurl } from '../api/baseurl';
 import { mapsServiceUrl } from '../api/links';
 import { RootView } from '../app/app-shell';
-import { Navigator } from '../app/navigator';
+import { Navigator, type PageBuilder } from '../app/navigator';
 import { PageRoutes } from '../app/routes';
 import { toast } from '../components/toast';
 import { LanguageCubit } from '../l10n/language-cubit';
@@ -41,8 +41,8 @@ async function openList(options: { language?: string; stagePages?: boolean } = {
   await act(async () => {});
   // The grocery stage pages are the app's own where a test follows an order through them.
   const pages = PageRoutes.routes();
-  const stages = options.stagePages
-    ? Object.fromEntries(['new_delivery_page', 'accepted_page', 'on_way_page'].map((name) => [name, pages[name]]))
+  const stages: Record<string, PageBuilder> = options.stagePages
+    ? { new_delivery_page: pages.new_delivery_page, accepted_page: pages.accepted_page, on_way_page: pages.on_way_page }
     : {};
   const nav = new Navigator(placeholderRoutes({ todayOrder: () => <TodayDayOrder />, ...stages }), () => (
     <p>dashboard</p>

@@ -1,21 +1,18 @@
 // Shared set-up of the workflow pages' screen tests: the stand-in server answering in-process, a
 // navigator with the workflow routes over an order list, and the stand-in's own orders as arguments.
 import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { toJsonText } from '../../server/json';
 import { jsonDecode } from '../api/json';
 import { RootView } from '../app/app-shell';
 import { Navigator, type AnyRoutes, type PageBuilder } from '../app/navigator';
 import { toast } from '../components/toast';
-import { allKinds, stageRoute } from '../models/kinds';
+import { allKinds, stageRoute, type OrderKind } from '../models/kinds';
+import type { DeliveryStage } from '../models/order-kind';
 import type { StageRouteName } from '../models/route-arguments';
 import { OrderDetails } from '../models/order-details';
-import {
-  groceryStageArguments,
-  parcelStageArguments,
-  restaurantStageArguments,
-  type StageArguments,
-} from '../models/stage-arguments';
+import { parcelStageArguments } from '../models/parcel-values';
+import { groceryStageArguments, restaurantStageArguments, type StageArguments } from '../models/stage-arguments';
 import { TodayOrderParcel } from '../models/today-order-parcel';
 import { TodayRestaurantOrder } from '../models/today-restaurant-order';
 import { SessionPreferences } from '../storage/session-preferences';
@@ -42,7 +39,7 @@ function Dashboard() {
   return <p>dashboard</p>;
 }
 
-const pagesOfKind = {
+const pagesOfKind: { readonly [K in OrderKind]: Readonly<Record<DeliveryStage, ComponentType>> } = {
   grocery: groceryPages,
   restaurant: restaurantPages,
   pharmacy: pharmacyPages,

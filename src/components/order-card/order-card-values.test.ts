@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../api/json';
 import { mapsServiceUrl } from '../../api/links';
 import { AppLocalizations } from '../../l10n/app-localizations';
-import type { OrderKind } from '../../models/order-kind';
+import type { OrderKind } from '../../models/kinds';
 import { kindModule } from '../../models/kinds';
 import { orderCardValues, stageTarget, type OrderCardValues } from './order-card-values';
 import { groceryJson, parcelJson, shopJson } from '../../test-kit/orders.fixture';

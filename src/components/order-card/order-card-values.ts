@@ -1,11 +1,19 @@
 import { directionsLink, phoneLink } from '../../api/links';
 import { textOf } from '../../api/text-form';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { kindModule, stageRoute, type OrderOf } from '../../models/kinds';
-import { deliveryStageOf, type OrderKind } from '../../models/order-kind';
+import {
+  kindModule,
+  stageRoute,
+  type AnyHistoryOrder,
+  type AnyOrder,
+  type HistoryOf,
+  type OrderKind,
+  type OrderOf,
+  type StageRouteName,
+} from '../../models/kinds';
+import type { CardHeader, ItemDetailTarget } from '../../models/kinds/kind-module';
+import { deliveryStageOf } from '../../models/order-kind';
 import { parcelAddressText } from '../../models/order-texts';
-import type { ItemDetailTarget } from '../../models/kinds/kind-module';
-import type { StageRouteName } from '../../models/route-arguments';
 import type { StageArguments } from '../../models/stage-arguments';
 import { TodayOrderParcel } from '../../models/today-order-parcel';
 
@@ -19,7 +27,7 @@ export interface CardContext {
   readonly currency: string | undefined;
 }
 
-/** Texts a page may fix instead of taking them from the labels (the next-day page fixes two). */
+/** Texts a page may fix in English instead of taking them from the labels (the next-day page does). */
 export interface CardOverrides {
   readonly orderIdText?: string;
   readonly itemDetailsText?: string;
@@ -111,7 +119,16 @@ export function cardFace<K extends OrderKind>(
   { labels, currency }: CardContext,
   overrides: CardOverrides = {},
 ): CardFaceValues {
-  const { subtitle, amountLine } = kindModule(kind).card.header(order, currency);
+  return faceOf(order, kindModule(kind).card.header(order, currency), labels, overrides);
+}
+
+/** The face of any order, current or finished, under the header lines its kind gives it. */
+export function faceOf(
+  order: AnyOrder | AnyHistoryOrder,
+  { subtitle, amountLine }: CardHeader,
+  labels: AppLocalizations,
+  overrides: CardOverrides = {},
+): CardFaceValues {
   return {
     title: (overrides.orderIdText ?? labels.orderId) + textOf(order.cart_id),
     subtitle,
@@ -122,11 +139,25 @@ export function cardFace<K extends OrderKind>(
         ? undefined
         : {
             vendorName: textOf(order.vendor_name),
-            vendorAddress: textOf(order.vendor_address),
+            // A finished shop order's model has no vendor address: none shows.
+            vendorAddress: 'vendor_address' in order ? textOf(order.vendor_address) : undefined,
             userAddress: textOf(order.user_address),
           },
     addressBlocks: order instanceof TodayOrderParcel ? parcelAddressBlocks(order, labels) : [],
   };
+}
+
+/**
+ * The read-only card of a finished order in the order history: the list cards' face under the
+ * header lines the kind gives its history; undefined for an order the kind shows no card for.
+ */
+export function historyCard<K extends OrderKind>(
+  kind: K,
+  order: HistoryOf<K>,
+  { labels, currency }: CardContext,
+): CardFaceValues | undefined {
+  const header = kindModule(kind).history.header(order, currency);
+  return header && faceOf(order, header, labels);
 }
 
 /** What the card of one order on a list page shows: its face, then the contact section and buttons its status calls for. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { LabelsContext } from '../../l10n/labels-context';
 import { kindModule } from '../../models/kinds';
-import type { OrderKind } from '../../models/order-kind';
+import type { OrderKind } from '../../models/kinds';
 import type { JsonObject } from '../../api/json';
 import { OrderCard, type OrderCardActions } from './order-card';
 import { orderCardValues } from './order-card-values';

@@ -1,14 +1,25 @@
 import { phoneLink } from '../../api/links';
 import { textOf } from '../../api/text-form';
+import type { StageRouteName } from '../../models/kinds';
 import type { OrderKindModule, StageTexts, StageTitle } from '../../models/kinds/kind-module';
 import type { DeliveryStage } from '../../models/order-kind';
 import { signatureArguments } from '../../models/stage-arguments';
-import { type LabelText, type SignatureHandover, type StageDescription, type StageView } from './stage-description';
+import type {
+  LabelText,
+  OwnRows,
+  SharedRows,
+  SignatureHandover,
+  StageDescription,
+  StageView,
+} from './stage-description';
 
 /** The views a kind draws its own way, for all three pages or for one. */
-type StageViews = Partial<
-  Pick<StageDescription, 'vendorRowName' | 'direction' | 'pickupPhone' | 'dropPhone' | 'panel' | 'addressRows'>
-> & { readonly handover?: SignatureHandover['arguments'] };
+type StageViews = Partial<Pick<StageDescription, 'vendorRowName' | 'direction' | 'panel'>> &
+  Partial<Omit<SharedRows, 'rows'>> & {
+    /** Rows in place of the pickup and drop rows, for a kind that shows its addresses its own way. */
+    readonly addressRows?: OwnRows['draw'];
+    readonly handover?: SignatureHandover['arguments'];
+  };
 
 export interface KindViews extends StageViews {
   readonly stages?: { readonly [S in DeliveryStage]?: StageViews };
@@ -67,8 +78,8 @@ const defaultViews: { readonly [S in DeliveryStage]: StageViews } = {
  * it draws its own way. The request goes to the kind's endpoint for the stage and hands its keys on
  * to the kind's next page; the last page hands the order to the signature page with the kind's code.
  */
-export function stageDescription<T>(
-  kind: OrderKindModule<T>,
+export function stageDescription<T, H>(
+  kind: OrderKindModule<T, H, StageRouteName>,
   stage: DeliveryStage,
   views: KindViews = {},
 ): StageDescription {
@@ -92,16 +103,18 @@ export function stageDescription<T>(
         };
   return {
     stage,
+    route: kind.routes[stage],
     title: ({ labels, args }) => texts.title(labels, args),
     vendorPicture: 'images/vegetables_fruitsact.png',
     vendorRowName: own.vendorRowName,
     unitText: texts.unitText,
     twentyMin: kind.stages.twentyMin ?? true,
     direction: own.direction,
-    pickupPhone: own.pickupPhone,
-    dropPhone: own.dropPhone,
     panel: stage === 'new' ? undefined : own.panel,
-    addressRows: own.addressRows,
+    // A kind's own rows carry their own phone buttons: the shared rows' links would be drawn nowhere.
+    addresses: own.addressRows
+      ? { rows: 'own', draw: own.addressRows }
+      : { rows: 'pickupAndDrop', pickupPhone: own.pickupPhone, dropPhone: own.dropPhone },
     actionLabel: texts.actionLabel,
     action,
   };
@@ -112,8 +125,8 @@ function definedTexts(texts: StageTexts | undefined): Partial<StageDefaults> {
 }
 
 /** The kind's three stage pages, each from the one function above. */
-export function stageDescriptions<T>(
-  kind: OrderKindModule<T>,
+export function stageDescriptions<T, H>(
+  kind: OrderKindModule<T, H, StageRouteName>,
   views: KindViews = {},
 ): { readonly [S in DeliveryStage]: StageDescription } {
   return {

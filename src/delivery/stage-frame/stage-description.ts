@@ -34,9 +34,24 @@ export interface SignatureHandover {
   readonly arguments: (view: StageView) => SignatureArguments;
 }
 
-/** Everything that tells one of the twelve stage pages from another. */
+/** The shared pickup and drop rows, each with its phone link; no button without one. */
+export interface SharedRows {
+  readonly rows: 'pickupAndDrop';
+  readonly pickupPhone?: (view: StageView) => string;
+  readonly dropPhone?: (view: StageView) => string;
+}
+
+/** Rows a kind draws its own way in place of the shared ones, its phone buttons among them. */
+export interface OwnRows {
+  readonly rows: 'own';
+  readonly draw: (view: StageView) => ReactNode;
+}
+
+/** Everything that tells one stage page from another. */
 export interface StageDescription {
   readonly stage: DeliveryStage;
+  /** The page's own route, whose argument it reads. */
+  readonly route: StageRouteName;
   readonly title: (view: StageView) => string;
   readonly vendorPicture: string;
   /** The name in the vendor row; the vendor name field unless the kind says otherwise. */
@@ -47,13 +62,9 @@ export interface StageDescription {
   readonly twentyMin: boolean;
   /** The point the Direction button leads to; no button without it. */
   readonly direction?: (view: StageView) => readonly [lat: unknown, lng: unknown];
-  /** The pickup row's and the drop row's phone links; no button without one. */
-  readonly pickupPhone?: (view: StageView) => string;
-  readonly dropPhone?: (view: StageView) => string;
   /** The order-information panel; no panel switch without it. */
   readonly panel?: (view: StageView) => ReactNode;
-  /** Rows that stand in place of the pickup and drop rows, for a kind that shows its addresses its own way. */
-  readonly addressRows?: (view: StageView) => ReactNode;
+  readonly addresses: SharedRows | OwnRows;
   readonly actionLabel: LabelText;
   readonly action: StageRequest | SignatureHandover;
 }

@@ -15,11 +15,10 @@ import { BottomBar } from '../../components/bottom-bar';
 import { TintedIcon } from '../../components/tinted-icon';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLabels } from '../../l10n/labels-context';
-import type { StageRouteName } from '../../models/route-arguments';
 import { appTheme, orderMapAppBarTextStyle } from '../../theme/app-theme';
 import { kCardBackgroundColor, kLightTextColor, kMainColor, kWhiteColor } from '../../theme/colors';
 import { distanceText } from '../distance';
-import { type StageDescription, type StageView } from './stage-description';
+import type { SharedRows, StageDescription, StageView } from './stage-description';
 import { openLink, StageBodyState } from './stage-state';
 
 const nameStyle: CSSProperties = { ...orderMapAppBarTextStyle, letterSpacing: 0.07 };
@@ -60,24 +59,20 @@ export function AddressText({ name, address }: { name: unknown; address: unknown
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px' };
 
-function PickupDropRows({ description, view }: { description: StageDescription; view: StageView }) {
+function PickupDropRows({ rows, view }: { rows: SharedRows; view: StageView }) {
   const { args } = view;
   return (
     <>
       <div style={rowStyle} data-row="pickup">
         <TintedIcon image="images/custom/ic_pickup_pointact.png" size={13.3} />
         <AddressText name={args?.vendorName} address={args?.vendorAddress} />
-        {description.pickupPhone && (
-          <PhoneButton link={description.pickupPhone(view)} label={view.labels.vendorAddress} />
-        )}
+        {rows.pickupPhone && <PhoneButton link={rows.pickupPhone(view)} label={view.labels.vendorAddress} />}
       </div>
       <div style={{ height: 5 }} />
       <div style={rowStyle} data-row="drop">
         <TintedIcon image="images/custom/ic_droppointact.png" size={13.3} />
         <AddressText name={args?.userName} address={args?.userAddress} />
-        {description.dropPhone && (
-          <PhoneButton link={description.dropPhone(view)} label={view.labels.deliveryContact} />
-        )}
+        {rows.dropPhone && <PhoneButton link={rows.dropPhone(view)} label={view.labels.deliveryContact} />}
       </div>
     </>
   );
@@ -88,7 +83,7 @@ export function StageFrame({ description }: { description: StageDescription }) {
   const nav = useNavigator();
   const labels = useLabels();
   const state = useScreenState(() => new StageBodyState(nav, description));
-  const args = useRouteArguments<StageRouteName>();
+  const args = useRouteArguments(description.route);
   const view: StageView = { labels, args, currency: state.currency };
   const distance = distanceText(args?.vendorlat, args?.vendorlng, args?.dlat, args?.dlng);
   const vendorName = description.vendorRowName ? description.vendorRowName(view) : args?.vendorName;
@@ -166,10 +161,10 @@ export function StageFrame({ description }: { description: StageDescription }) {
             {direction && <DirectionButton link={directionsLink(direction[0], direction[1])} labels={labels} />}
           </div>
           <Divider sx={{ borderBottomWidth: 1, borderColor: kCardBackgroundColor }} />
-          {description.addressRows ? (
-            description.addressRows(view)
+          {description.addresses.rows === 'own' ? (
+            description.addresses.draw(view)
           ) : (
-            <PickupDropRows description={description} view={view} />
+            <PickupDropRows rows={description.addresses} view={view} />
           )}
           <BottomBar text={description.actionLabel(labels)} onTap={() => state.act(view)} />
         </div>

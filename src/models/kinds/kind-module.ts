@@ -2,17 +2,22 @@ import type { EndpointName } from '../../api/baseurl';
 import type { Json } from '../../api/json';
 import { textOf } from '../../api/text-form';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { DeliveryStage, OrderKind } from '../order-kind';
-import type { ItemDetailRouteName, RouteArgumentMap, StageRouteName } from '../route-arguments';
-import type { StageArguments } from '../stage-arguments';
+import type { DeliveryStage } from '../order-kind';
+import type { ItemDetailArgumentMap, StageArguments } from '../stage-arguments';
 
 /** A label getter or, where a screen shows a fixed text in every language, a constant. */
 export type LabelText = (labels: AppLocalizations) => string;
 
+/** The two lines of a card's top row that tell one kind's card from another's. */
+export interface CardHeader {
+  readonly subtitle: string;
+  readonly amountLine: string;
+}
+
 /** What the card of a list page reads from an order of the kind, and what its taps hand on. */
 export interface CardKind<T> {
   readonly fromJson: (json: Json) => T;
-  readonly header: (order: T, currency: string | undefined) => { subtitle: string; amountLine: string };
+  readonly header: (order: T, currency: string | undefined) => CardHeader;
   readonly contactHeading: LabelText;
   /** The contact the card offers once the order is out: who is shown and whom the call button dials. */
   readonly contact: (order: T) => { name: Json; phone: Json; dials: Json };
@@ -26,20 +31,23 @@ export interface CardKind<T> {
 
 /** An item-detail route with its argument, kept together so that each name gets its own shape. */
 export type ItemDetailTarget = {
-  [N in ItemDetailRouteName]: { readonly route: N; readonly args: RouteArgumentMap[N] };
-}[ItemDetailRouteName];
+  [N in keyof ItemDetailArgumentMap]: { readonly route: N; readonly args: ItemDetailArgumentMap[N] };
+}[keyof ItemDetailArgumentMap];
 
-/** Where the kind's orders come from and where each step of a delivery is reported. */
-export interface KindEndpoints {
-  readonly today: EndpointName;
-  /** Only the kinds the next-day page lists have one. */
-  readonly nextDay?: EndpointName;
-  /** The order history's list of the kind, and the toast when it fails. */
-  readonly history: EndpointName;
-  readonly historyFailure: LabelText;
-  readonly accept: EndpointName;
-  readonly out: EndpointName;
-  readonly complete: EndpointName;
+/** The kind's section on a list page: the endpoint of its list. */
+export interface ListSection {
+  readonly endpoint: EndpointName;
+  /** What the section's card titles start with where the page fixes it in English, instead of the label. */
+  readonly orderIdText?: string;
+}
+
+/** The kind's section of the order history: its orders are read into a model of their own. */
+export interface HistorySection<H> extends ListSection {
+  /** The toast when the list fails. */
+  readonly failure: LabelText;
+  readonly fromJson: (json: Json) => H;
+  /** The header lines of a finished order's card; undefined for an order that gets no card. */
+  readonly header: (order: H, currency: string | undefined) => CardHeader | undefined;
 }
 
 /** A title built from the labels and the stage page's argument. */
@@ -61,17 +69,23 @@ export interface KindStages {
   readonly texts?: { readonly [S in DeliveryStage]?: StageTexts };
 }
 
-/** Everything that makes an order kind a kind, but its panel and stage views. */
-export interface OrderKindModule<T> {
-  readonly kind: OrderKind;
+/**
+ * Everything that makes an order kind a kind, but its panel and stage views: `T` is the model of its
+ * current orders, `H` that of its history, `R` its stage pages' route names.
+ */
+export interface OrderKindModule<T, H = T, R extends string = string> {
   /** Travels as "ui_type" and picks the completion endpoint. */
-  readonly code: '1' | '2' | '3' | '4';
-  readonly routes: {
-    readonly new: StageRouteName;
-    readonly accepted: StageRouteName;
-    readonly onTheWay: StageRouteName;
-  };
-  readonly endpoints: KindEndpoints;
+  readonly code: string;
+  /** The route of each of its stage pages. */
+  readonly routes: { readonly [S in DeliveryStage]: R };
+  /** The heading of its section, the same on every list. */
+  readonly heading: LabelText;
+  readonly today: ListSection;
+  /** Only the kinds the next-day page lists have one. */
+  readonly nextDay?: ListSection;
+  readonly history: HistorySection<H>;
+  /** Where each step of a delivery is reported. */
+  readonly endpoints: { readonly accept: EndpointName; readonly out: EndpointName; readonly complete: EndpointName };
   readonly card: CardKind<T>;
   readonly stages: KindStages;
 }

@@ -1,19 +1,17 @@
 import { textOf } from '../../api/text-form';
-import type { TodayRestaurantOrder } from '../today-restaurant-order';
+import type { RestaurantBeanOrder, TodayRestaurantOrder } from '../today-restaurant-order';
 import type { OrderKindModule } from './kind-module';
-import { shopCard, shopStages } from './shop-kind';
-import { kindStageRoutes } from './stage-routes';
+import { shopCard, shopHistory, shopStages } from './shop-kind';
 
 /** Pharmacy orders: the restaurant's card and panel, with titles and toasts of their own. */
-export const pharmacy: OrderKindModule<TodayRestaurantOrder> = {
-  kind: 'pharmacy',
+export const pharmacy = {
   code: '3',
-  routes: kindStageRoutes.pharmacy,
+  routes: { new: 'newdeliverypharma', accepted: 'pharmaacceptpage', onTheWay: 'pharmaonway' },
+  heading: (labels) => labels.pharmacyOrders,
+  today: { endpoint: 'pharmacy_dboy_today_order' },
+  nextDay: { endpoint: 'pharmacy_dboy_nextday_order' },
+  history: shopHistory('pharmacy_dboy_completed_order', (labels) => labels.noPharmacyOrderFound),
   endpoints: {
-    today: 'pharmacy_dboy_today_order',
-    nextDay: 'pharmacy_dboy_nextday_order',
-    history: 'pharmacy_dboy_completed_order',
-    historyFailure: (labels) => labels.noPharmacyOrderFound,
     accept: 'pharmacy_delivery_accepted_by_dboy',
     out: 'pharmacy_delivery_out',
     complete: 'pharmacy_delivery_completed',
@@ -31,4 +29,4 @@ export const pharmacy: OrderKindModule<TodayRestaurantOrder> = {
       onTheWay: { title: (labels, args) => labels.orderId + textOf(args?.cart_id) },
     },
   },
-};
+} as const satisfies OrderKindModule<TodayRestaurantOrder, RestaurantBeanOrder>;

@@ -1,17 +1,15 @@
-import type { TodayRestaurantOrder } from '../today-restaurant-order';
+import type { RestaurantBeanOrder, TodayRestaurantOrder } from '../today-restaurant-order';
 import type { OrderKindModule } from './kind-module';
-import { shopCard, shopStages } from './shop-kind';
-import { kindStageRoutes } from './stage-routes';
+import { shopCard, shopHistory, shopStages } from './shop-kind';
 
 /** Restaurant orders: the shop card with an English contact heading, and an English acceptance toast. */
-export const restaurant: OrderKindModule<TodayRestaurantOrder> = {
-  kind: 'restaurant',
+export const restaurant = {
   code: '2',
-  routes: kindStageRoutes.restaurant,
+  routes: { new: 'newdeliveryrest', accepted: 'restacceptpage', onTheWay: 'restonway' },
+  heading: (labels) => labels.restaurantOrders,
+  today: { endpoint: 'dboy_today_order' },
+  history: shopHistory('dboy_completed_order', (labels) => labels.noResturantOrderFound),
   endpoints: {
-    today: 'dboy_today_order',
-    history: 'dboy_completed_order',
-    historyFailure: (labels) => labels.noResturantOrderFound,
     accept: 'delivery_accepted_by_dboy',
     out: 'resturant_delivery_out',
     complete: 'resturant_delivery_completed',
@@ -23,4 +21,4 @@ export const restaurant: OrderKindModule<TodayRestaurantOrder> = {
     // The same English text in every language.
     texts: { new: { success: () => 'Order Accepted' } },
   },
-};
+} as const satisfies OrderKindModule<TodayRestaurantOrder, RestaurantBeanOrder>;

@@ -1,8 +1,9 @@
+import type { EndpointName } from '../../api/baseurl';
 import type { Json } from '../../api/json';
 import { textOf } from '../../api/text-form';
 import { orderInfoDetailsArguments, restaurantStageArguments } from '../stage-arguments';
-import { TodayRestaurantOrder } from '../today-restaurant-order';
-import { amountText, type CardKind, type KindStages, type LabelText } from './kind-module';
+import { RestaurantBeanOrder, TodayRestaurantOrder } from '../today-restaurant-order';
+import { amountText, type CardKind, type HistorySection, type KindStages, type LabelText } from './kind-module';
 
 /** The status (small letters) under which the cards of the shop kinds show their contact. */
 export const outForDelivery: Json = 'Out for delivery';
@@ -21,6 +22,19 @@ export function shopCard(contactHeading: LabelText): CardKind<TodayRestaurantOrd
     directionsTo: (order) => ({ lat: order.user_lat, lng: order.user_lng }),
     stageArguments: restaurantStageArguments,
     itemDetails: (order, currency) => ({ route: 'itemDetailsph', args: orderInfoDetailsArguments(order, currency) }),
+  };
+}
+
+/** A finished shop order tells its date with its time slot, and its amount without an item count. */
+export function shopHistory(endpoint: EndpointName, failure: LabelText): HistorySection<RestaurantBeanOrder> {
+  return {
+    endpoint,
+    failure,
+    fromJson: (json) => RestaurantBeanOrder.fromJson(json),
+    header: (order, currency) => ({
+      subtitle: `${textOf(order.delivery_date)} | ${textOf(order.time_slot)}`,
+      amountLine: amountText(currency, order.remaining_price),
+    }),
   };
 }
 
