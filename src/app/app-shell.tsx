@@ -1,4 +1,7 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// The toolkit's own provider also carries its CSS-variables provider, which a theme without colour
+// schemes never uses; the plain one it hands such a theme to keeps that code off the first screen.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LanguageProvider } from '../l10n/labels-context';
 import type { LanguageCubit } from '../l10n/language-cubit';
