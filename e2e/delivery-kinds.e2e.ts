@@ -1,62 +1,47 @@
 import { demoDriver, expect, test } from './harness';
-import { openTodaysOrder, route, sign, signIn } from './roads';
+import { kindRoads, openTodaysOrder, route, sign, signIn } from './roads';
 
 // The order list takes the driver's position from the browser: east Delhi.
 test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: ['geolocation'] });
 
 interface Road {
   kind: 'restaurant' | 'pharmacy' | 'parcel';
-  cartId: string;
-  routes: [newOrder: string, accepted: string, onWay: string];
   titles: [newOrder: string, accepted: string, onWay: string];
   distances: [newOrder: string, accepted: string, onWay: string];
   /** What the order-information panel of the accepted page shows: a row and the payment bar. */
   panel: { row: string; bar: string };
   /** The amount still to collect, as the signature page shows it and the cash is sent. */
   amount: string;
-  /** The cash as the driver types it, when not the amount's own text. */
-  typed?: string;
-  completion: string;
 }
 
 const roads: Road[] = [
   {
     kind: 'restaurant',
-    cartId: 'R3001',
-    routes: ['newdeliveryrest', 'restacceptpage', 'restonway'],
     titles: ['New Order - #R3001', 'Order - #R3001', 'Order - #R3001'],
     distances: ['19.73 km(20 min)', '19.73km (20 min)', '19.73 km (20 min)'],
     panel: { row: 'Extra cheese', bar: 'Cash on DeliveryRs 340' },
     amount: '340',
-    completion: 'resturant_delivery_completed',
   },
   {
     kind: 'pharmacy',
-    cartId: 'PH4001',
-    routes: ['newdeliverypharma', 'pharmaacceptpage', 'pharmaonway'],
     titles: ['New Order - #PH4001', 'Order - #PH4001', 'Order Id - #PH4001'],
     distances: ['20.71 km(20 min)', '20.71km (20 min)', '20.71 km (20 min)'],
     panel: { row: 'Paracetamol', bar: 'Cash on DeliveryRs 96' },
     amount: '96',
-    completion: 'pharmacy_delivery_completed',
   },
   {
     kind: 'parcel',
-    cartId: 'PC500',
-    routes: ['newdeliveryparcel', 'parcelacceptpage', 'parcelonway'],
     titles: ['New Order - #PC500', 'Order - #PC500', 'Order Id - #PC500'],
     distances: ['19.80 km', '19.80km ', '19.80 km '],
     panel: { row: 'P77', bar: 'Cash on DeliveryRs 100.0' },
-    // Charges 40 over 2.5 km.
     amount: '100.0',
-    typed: '100',
-    completion: 'parcel_delivery_completed',
   },
 ];
 
 for (const road of roads) {
   test(`a ${road.kind} cash order from today's list to delivered`, async ({ page, standIn }) => {
-    const { cartId, routes, titles, distances } = road;
+    const { cartId, routes, endpoints, cash: typed } = kindRoads[road.kind];
+    const { titles, distances } = road;
     await signIn(page);
     await openTodaysOrder(page, cartId);
 
@@ -94,7 +79,7 @@ for (const road of roads) {
       await expect(page.getByRole('status')).toHaveText('you have filled incorrect amount..');
       await expect(signature).toBeVisible();
     }
-    await cash.fill(road.typed ?? road.amount);
+    await cash.fill(typed);
     await signature.getByText('Mark as Delivered').click();
 
     const delivered = route(page, 'delivery_successful');
@@ -103,7 +88,7 @@ for (const road of roads) {
 
     const log = await standIn.log();
     expect(log.filter((e) => e.status !== 200).map((e) => e.endpoint)).toEqual([]);
-    const [completion, ...again] = await standIn.requests(road.completion);
+    const [completion, ...again] = await standIn.requests(endpoints[2]);
     expect(again).toEqual([]);
     expect(completion.filter(([name]) => name !== 'user_signature')).toEqual([
       ['cart_id', cartId],
@@ -111,7 +96,7 @@ for (const road of roads) {
       ['delivery_boy_id', String(demoDriver.id)],
     ]);
     const state = await standIn.state();
-    expect(state.signatures.map((s) => [s.endpoint, s.cartId])).toEqual([[road.completion, cartId]]);
+    expect(state.signatures.map((s) => [s.endpoint, s.cartId])).toEqual([[endpoints[2], cartId]]);
     // Parcels have no history list: a delivered parcel stays in today's list, completed.
     const lists = state.orders[road.kind];
     const done = [...lists.history, ...lists.today].find((o) => o.cart_id === cartId);

@@ -1,10 +1,48 @@
 // Steps that several browser tests walk: signing in, opening an order from today's list, and the
 // customer's signature.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { demoDriver, expect } from './harness';
+import { demoDriver, expect, type OrderKind } from './harness';
 
 /** One page of the app, by its route name. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A kind's first cash order on today's list of the stand-in, and the road it takes to delivered. */
+export interface KindRoad {
+  cartId: string;
+  routes: [newOrder: string, accepted: string, onWay: string];
+  /** Where the accept, the pick-up and the completion are reported. */
+  endpoints: [accept: string, out: string, complete: string];
+  /** The cash as the driver types it. */
+  cash: string;
+}
+
+export const kindRoads: Record<OrderKind, KindRoad> = {
+  grocery: {
+    cartId: 'G1001',
+    routes: ['new_delivery_page', 'accepted_page', 'on_way_page'],
+    endpoints: ['delivery_accepted', 'delivery_out', 'delivery_completed'],
+    cash: '120',
+  },
+  restaurant: {
+    cartId: 'R3001',
+    routes: ['newdeliveryrest', 'restacceptpage', 'restonway'],
+    endpoints: ['delivery_accepted_by_dboy', 'resturant_delivery_out', 'resturant_delivery_completed'],
+    cash: '340',
+  },
+  pharmacy: {
+    cartId: 'PH4001',
+    routes: ['newdeliverypharma', 'pharmaacceptpage', 'pharmaonway'],
+    endpoints: ['pharmacy_delivery_accepted_by_dboy', 'pharmacy_delivery_out', 'pharmacy_delivery_completed'],
+    cash: '96',
+  },
+  parcel: {
+    cartId: 'PC500',
+    routes: ['newdeliveryparcel', 'parcelacceptpage', 'parcelonway'],
+    endpoints: ['parcel_delivery_accepted_by_dboy', 'parcel_delivery_out', 'parcel_delivery_completed'],
+    // Charges 40 over 2.5 km: 100.0 is due.
+    cash: '100',
+  },
+};
 
 /**
  * Starts the app as the signed-in demo driver (the sign-in pages are tested on their own), with the

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoDriver, expect, test, type StandInControl } from './harness';
-import { inkOn, openTodaysOrder, route, sign, startSignedIn } from './roads';
+import { inkOn, kindRoads, openTodaysOrder, route, sign, startSignedIn } from './roads';
 
 // A tap whose request gets no answer at all (the connection refused or dropped, the server not
 // reached) tells the driver "Please try again!" where the page would otherwise show nothing; what the
@@ -154,41 +154,7 @@ test.describe('signed in', () => {
     expect((await standIn.state()).supportMessages).toEqual([{ user_number: demoDriver.phone, message: query }]);
   });
 
-  interface Road {
-    cartId: string;
-    routes: [newOrder: string, accepted: string, onWay: string];
-    endpoints: [accept: string, out: string, complete: string];
-    amount: string;
-  }
-
-  const roads: Record<string, Road> = {
-    grocery: {
-      cartId: 'G1001',
-      routes: ['new_delivery_page', 'accepted_page', 'on_way_page'],
-      endpoints: ['delivery_accepted', 'delivery_out', 'delivery_completed'],
-      amount: '120',
-    },
-    restaurant: {
-      cartId: 'R3001',
-      routes: ['newdeliveryrest', 'restacceptpage', 'restonway'],
-      endpoints: ['delivery_accepted_by_dboy', 'resturant_delivery_out', 'resturant_delivery_completed'],
-      amount: '340',
-    },
-    pharmacy: {
-      cartId: 'PH4001',
-      routes: ['newdeliverypharma', 'pharmaacceptpage', 'pharmaonway'],
-      endpoints: ['pharmacy_delivery_accepted_by_dboy', 'pharmacy_delivery_out', 'pharmacy_delivery_completed'],
-      amount: '96',
-    },
-    parcel: {
-      cartId: 'PC500',
-      routes: ['newdeliveryparcel', 'parcelacceptpage', 'parcelonway'],
-      endpoints: ['parcel_delivery_accepted_by_dboy', 'parcel_delivery_out', 'parcel_delivery_completed'],
-      amount: '100',
-    },
-  };
-
-  for (const [kind, road] of Object.entries(roads)) {
+  for (const [kind, road] of Object.entries(kindRoads)) {
     test(`a ${kind} order: every step without an answer asks to try again, and the same tap goes on`, async ({
       page,
       standIn,
@@ -224,7 +190,7 @@ test.describe('signed in', () => {
       const pad = signature.getByTestId('signature-pad');
       await sign(page, pad);
       const cash = signature.getByPlaceholder('Enter COD Amount');
-      await cash.fill(road.amount);
+      await cash.fill(road.cash);
       const ink = await inkOn(pad);
       expect(ink).toBeGreaterThan(0);
 
@@ -234,7 +200,7 @@ test.describe('signed in', () => {
       await expect(page.getByRole('status')).toHaveText(tryAgain);
       await expect(progressDialog(page)).toHaveCount(0);
       await expect(signature).toBeVisible();
-      await expect(cash).toHaveValue(road.amount);
+      await expect(cash).toHaveValue(road.cash);
       expect(await inkOn(pad)).toBe(ink);
 
       await serverBack(standIn, endpoints[2]);
